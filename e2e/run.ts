@@ -1,0 +1,77 @@
+// Browser tests: one production build whose server roots are simulators on free ports, the app served with the
+// bridge, then Playwright against that stack. Extra arguments go to Playwright.
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { startSimulator } from '../sim/index';
+import { startAppServer } from '../sim/bridge';
+
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+const appDir = `${projectRoot}.e2e/app`;
+const fixturesDir = `${projectRoot}.e2e/fixtures`;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function main(): Promise<number> {
+  const production = await startSimulator({ port: await freePort(), label: 'production', quiet: true });
+  const test = await startSimulator({ port: await freePort(), label: 'test', quiet: true });
+  process.env.QUORLANE_SERVER_ROOT = production.root;
+  process.env.QUORLANE_TEST_SERVER_ROOT = test.root;
+
+  const configFile = `${projectRoot}vite.config.ts`;
+  await build({ configFile, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  await build({
+    configFile,
+    root: `${projectRoot}e2e/fixtures`,
+    base: '/__e2e/',
+    logLevel: 'warn',
+    build: {
+      outDir: fixturesDir,
+      emptyOutDir: true,
+      rollupOptions: { input: { bridge: `${projectRoot}e2e/fixtures/bridge/index.html` } },
+    },
+  });
+
+  const app = await startAppServer({
+    port: await freePort(),
+    host: '127.0.0.1',
+    staticDir: appDir,
+    allowedRoots: [production.root, test.root],
+    mounts: [{ prefix: '/__e2e/', dir: fixturesDir }],
+  });
+
+  const env = {
+    ...process.env,
+    QUORLANE_E2E_APP_URL: app.url,
+    QUORLANE_E2E_SERVER_ROOT: production.root,
+    QUORLANE_E2E_TEST_SERVER_ROOT: test.root,
+  };
+  const playwright = spawn(process.execPath, [`${projectRoot}node_modules/@playwright/test/cli.js`, 'test', ...process.argv.slice(2)], {
+    cwd: projectRoot,
+    env,
+    stdio: 'inherit',
+  });
+  const code = await new Promise<number>((resolve) => playwright.on('exit', (exitCode) => resolve(exitCode ?? 1)));
+  await Promise.all([app.close(), production.close(), test.close()]);
+  return code;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

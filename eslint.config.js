@@ -1,0 +1,75 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
+
+/** Import rules that keep the one-way dependencies: features -> ui -> core, app -> everything. */
+function forbid(files, rules, ignores = []) {
+  return {
+    files,
+    ignores,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: rules.map(([regex, message]) => ({ regex, message })) },
+      ],
+    },
+  };
+}
+
+export default tseslint.config(
+  { ignores: ['node_modules', 'dist', 'dist-*', '.e2e', 'test-results', 'playwright-report', 'coverage'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: {
+        projectService: { allowDefaultProject: ['eslint.config.js'] },
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/only-throw-error': 'error',
+      eqeqeq: ['error', 'smart'],
+    },
+  },
+  {
+    files: tests,
+    rules: {
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  forbid(
+    ['src/core/**'],
+    [
+      ['(^|/)(ui|features|app)(/|$)', 'core never imports ui, features or app'],
+      ['(^|/)sim(/|$)', 'the simulator is not part of the app'],
+    ],
+    tests,
+  ),
+  forbid(
+    ['src/ui/**'],
+    [
+      ['^(\\.\\./)+(features|app)(/|$)', 'ui never imports features or app'],
+      ['(^|/)sim(/|$)', 'the simulator is not part of the app'],
+    ],
+    tests,
+  ),
+  forbid(
+    ['src/features/**'],
+    [
+      ['^(\\.\\./)+app(/|$)', 'features never import app'],
+      ['^\\.\\./(?!\\.)[^/]+/(?!index$)[^/]', 'another feature is imported only through its index.ts'],
+      ['(^|/)sim(/|$)', 'the simulator is not part of the app'],
+    ],
+    tests,
+  ),
+  forbid(['src/app/**', 'src/main.tsx'], [['(^|/)sim(/|$)', 'the simulator is not part of the app']], tests),
+);

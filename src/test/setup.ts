@@ -1,0 +1,2 @@
+// Shared set-up of every unit and integration test file.
+import 'fake-indexeddb/auto';
