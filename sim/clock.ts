@@ -1,0 +1,23 @@
+/** The simulator's notion of now: real time, or an instant fixed through the control interface. */
+export class SimClock {
+  private fixedMs: number | null = null;
+
+  nowMs(): number {
+    return this.fixedMs ?? Date.now();
+  }
+
+  now(): Date {
+    return new Date(this.nowMs());
+  }
+
+  /** Fixes the clock at the given instant (it then stands still); null returns to real time. */
+  set(isoDateTime: string | null): void {
+    if (isoDateTime === null) {
+      this.fixedMs = null;
+      return;
+    }
+    const ms = Date.parse(isoDateTime);
+    if (Number.isNaN(ms)) throw new RangeError(`"${isoDateTime}" is not a date and time`);
+    this.fixedMs = ms;
+  }
+}

@@ -1,0 +1,75 @@
+import type { FaultSpec, LoggedRequest, SessionExpiryMode } from './types';
+
+/** The simulator's control interface over plain fetch (Vitest, Playwright, scripts). */
+export class SimControl {
+  private readonly root: string;
+
+  constructor(root: string) {
+    this.root = root.replace(/\/+$/, '');
+  }
+
+  /** Back to the seed: sessions, tickets, sign-on cookies, faults, log, modes, clock. */
+  reset(): Promise<void> {
+    return this.send('POST', 'reset', {});
+  }
+
+  /** Every portal session invalid. */
+  expireSessions(): Promise<void> {
+    return this.send('POST', 'sessions/expire', {});
+  }
+
+  /** Every sign-on cookie invalid. */
+  expireSignOnCookies(): Promise<void> {
+    return this.send('POST', 'sign-on-cookies/expire', {});
+  }
+
+  /** Every issued, unused ticket invalid. */
+  expireTickets(): Promise<void> {
+    return this.send('POST', 'tickets/expire', {});
+  }
+
+  /** How a missing session is announced on this path prefix and below (the longest matching prefix wins). */
+  setSessionExpiryMode(pathPrefix: string, mode: SessionExpiryMode): Promise<void> {
+    return this.send('POST', 'session-expiry-modes', { pathPrefix, mode });
+  }
+
+  addFault(fault: FaultSpec): Promise<void> {
+    return this.send('POST', 'faults', fault);
+  }
+
+  clearFaults(): Promise<void> {
+    return this.send('DELETE', 'faults');
+  }
+
+  /** Fixes the simulator clock at this instant (it stands still there); null: real time again. */
+  setClock(isoDateTime: string | null): Promise<void> {
+    return this.send('PUT', 'clock', { now: isoDateTime });
+  }
+
+  /** Requests in arrival order; control requests are not logged. */
+  async log(): Promise<LoggedRequest[]> {
+    const response = await this.request('GET', 'log');
+    return (await response.json()) as LoggedRequest[];
+  }
+
+  clearLog(): Promise<void> {
+    return this.send('DELETE', 'log');
+  }
+
+  private async send(method: string, command: string, input?: unknown): Promise<void> {
+    await this.request(method, command, input);
+  }
+
+  private async request(method: string, command: string, input?: unknown): Promise<Response> {
+    const response = await fetch(`${this.root}/__sim/${command}`, {
+      method,
+      headers: input === undefined ? undefined : { 'content-type': 'application/json' },
+      body: input === undefined ? undefined : JSON.stringify(input),
+    });
+    if (!response.ok) {
+      const text = await response.text();
+      throw new Error(`simulator control ${method} ${command} answered ${response.status}: ${text}`);
+    }
+    return response;
+  }
+}

@@ -1,0 +1,10 @@
+import { echoRoute } from './echo-endpoint';
+import type { Route } from './route';
+import { signOnRoutes } from './sign-on';
+import { userRoutes } from './user-endpoint';
+
+/**
+ * Every endpoint of the simulator. A feature adds its own list here; each route declares its path, its handler and,
+ * where it differs from 401, how an expired session is announced.
+ */
+export const routes: readonly Route[] = [...signOnRoutes, ...userRoutes, echoRoute];
