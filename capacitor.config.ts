@@ -4,6 +4,7 @@ interface CapacitorConfig {
   appName: string;
   webDir: string;
   server: { androidScheme: 'https' };
+  plugins: Record<string, Record<string, unknown>>;
 }
 
 const config: CapacitorConfig = {
@@ -11,6 +12,11 @@ const config: CapacitorConfig = {
   appName: 'Quorlane',
   webDir: 'dist',
   server: { androidScheme: 'https' },
+  // Requests go through the app's own transport and cookie store: the WebView's fetch and cookies stay unpatched.
+  plugins: {
+    CapacitorHttp: { enabled: false },
+    CapacitorCookies: { enabled: false },
+  },
 };
 
 export default config;
