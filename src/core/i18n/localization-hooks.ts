@@ -1,0 +1,24 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import type { AppLocale } from './app-locale';
+import { useLocalization } from './localization-context';
+import type { TranslationArgs } from './translation-table';
+
+/** The current locale; re-renders when it changes. */
+export function useLocale(): AppLocale {
+  const provided = useLocalization();
+  const subscribe = useCallback((onChange: () => void) => provided.subscribe(onChange), [provided]);
+  return useSyncExternalStore(
+    subscribe,
+    () => provided.locale,
+    () => provided.locale,
+  );
+}
+
+/** The translate function of the current locale; re-renders when the locale changes. */
+export function useTranslate(): (key: string, args?: TranslationArgs) => string {
+  const provided = useLocalization();
+  const locale = useLocale();
+  // The locale is a dependency so that memoised children see a new function after a switch.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useCallback((key: string, args?: TranslationArgs) => provided.t(key, args), [provided, locale]);
+}
