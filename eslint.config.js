@@ -10,10 +10,7 @@ function forbid(files, rules, ignores = []) {
     files,
     ignores,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: rules.map(([regex, message]) => ({ regex, message })) },
-      ],
+      'no-restricted-imports': ['error', { patterns: rules.map(([regex, message]) => ({ regex, message })) }],
     },
   };
 }
@@ -39,6 +36,12 @@ export default tseslint.config(
       eqeqeq: ['error', 'smart'],
     },
   },
+  { files: ['**/*.js'], ...tseslint.configs.disableTypeChecked },
+  {
+    // Playwright fixtures take "use" and an empty pattern by design; they are no React code.
+    files: ['e2e/**', 'sim/**', 'bench/**', 'scripts/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
   {
     files: tests,
     rules: {
@@ -49,8 +52,8 @@ export default tseslint.config(
   forbid(
     ['src/core/**'],
     [
-      ['(^|/)(ui|features|app)(/|$)', 'core never imports ui, features or app'],
-      ['(^|/)sim(/|$)', 'the simulator is not part of the app'],
+      ['^(\\.\\./)+(ui|features|app)(/|$)', 'core never imports ui, features or app'],
+      ['^(\\.\\./)+sim(/|$)', 'the simulator is not part of the app'],
     ],
     tests,
   ),
@@ -58,7 +61,7 @@ export default tseslint.config(
     ['src/ui/**'],
     [
       ['^(\\.\\./)+(features|app)(/|$)', 'ui never imports features or app'],
-      ['(^|/)sim(/|$)', 'the simulator is not part of the app'],
+      ['^(\\.\\./)+sim(/|$)', 'the simulator is not part of the app'],
     ],
     tests,
   ),
@@ -67,9 +70,9 @@ export default tseslint.config(
     [
       ['^(\\.\\./)+app(/|$)', 'features never import app'],
       ['^\\.\\./(?!\\.)[^/]+/(?!index$)[^/]', 'another feature is imported only through its index.ts'],
-      ['(^|/)sim(/|$)', 'the simulator is not part of the app'],
+      ['^(\\.\\./)+sim(/|$)', 'the simulator is not part of the app'],
     ],
     tests,
   ),
-  forbid(['src/app/**', 'src/main.tsx'], [['(^|/)sim(/|$)', 'the simulator is not part of the app']], tests),
+  forbid(['src/app/**', 'src/main.tsx'], [['^(\\.\\./)+sim(/|$)', 'the simulator is not part of the app']], tests),
 );

@@ -2,7 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { DEFAULT_SERVER_ROOT, DEFAULT_TEST_SERVER_ROOT, parseServerRoot } from './src/core/net/server-root';
+import { DEFAULT_SERVER_ROOT, DEFAULT_TEST_SERVER_ROOT, parseServerRoot } from './src/core/net/server-root.ts';
 
 // Unit tables are written for one time zone; worker processes inherit it.
 process.env.TZ = 'Europe/Berlin';

@@ -27,6 +27,9 @@ function freePort(): Promise<number> {
 async function main(): Promise<number> {
   const production = await startSimulator({ port: await freePort(), label: 'production', quiet: true });
   const test = await startSimulator({ port: await freePort(), label: 'test', quiet: true });
+  // A root that is allowed but has nothing listening: the browser tests' "server down".
+  const stopped = await startSimulator({ port: await freePort(), label: 'stopped', quiet: true });
+  await stopped.close();
   process.env.QUORLANE_SERVER_ROOT = production.root;
   process.env.QUORLANE_TEST_SERVER_ROOT = test.root;
 
@@ -48,7 +51,7 @@ async function main(): Promise<number> {
     port: await freePort(),
     host: '127.0.0.1',
     staticDir: appDir,
-    allowedRoots: [production.root, test.root],
+    allowedRoots: [production.root, test.root, stopped.root],
     mounts: [{ prefix: '/__e2e/', dir: fixturesDir }],
   });
 
@@ -57,12 +60,17 @@ async function main(): Promise<number> {
     QUORLANE_E2E_APP_URL: app.url,
     QUORLANE_E2E_SERVER_ROOT: production.root,
     QUORLANE_E2E_TEST_SERVER_ROOT: test.root,
+    QUORLANE_E2E_STOPPED_ROOT: stopped.root,
   };
-  const playwright = spawn(process.execPath, [`${projectRoot}node_modules/@playwright/test/cli.js`, 'test', ...process.argv.slice(2)], {
-    cwd: projectRoot,
-    env,
-    stdio: 'inherit',
-  });
+  const playwright = spawn(
+    process.execPath,
+    [`${projectRoot}node_modules/@playwright/test/cli.js`, 'test', ...process.argv.slice(2)],
+    {
+      cwd: projectRoot,
+      env,
+      stdio: 'inherit',
+    },
+  );
   const code = await new Promise<number>((resolve) => playwright.on('exit', (exitCode) => resolve(exitCode ?? 1)));
   await Promise.all([app.close(), production.close(), test.close()]);
   return code;
