@@ -1,4 +1,5 @@
 import { echoRoute } from './echo-endpoint';
+import { gamificationRoutes } from './gamification-endpoints';
 import type { Route } from './route';
 import { signOnRoutes } from './sign-on';
 import { userRoutes } from './user-endpoint';
@@ -7,4 +8,4 @@ import { userRoutes } from './user-endpoint';
  * Every endpoint of the simulator. A feature adds its own list here; each route declares its path, its handler and,
  * where it differs from 401, how an expired session is announced.
  */
-export const routes: readonly Route[] = [...signOnRoutes, ...userRoutes, echoRoute];
+export const routes: readonly Route[] = [...signOnRoutes, ...userRoutes, ...gamificationRoutes, echoRoute];

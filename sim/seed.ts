@@ -21,9 +21,26 @@ export interface DemoAccount {
   photoPath: string | null;
 }
 
+/** An account's profile in the cafeteria service's points game, as the service answers it. */
+export interface GamificationProfileRecord {
+  username: string;
+  rank: number;
+  globalRank: number;
+  pictureVoteCount: number;
+  commentVoteCount: number;
+  pictureCount: number;
+  commentCount: number;
+  totalPoints: number;
+  availablePoints: number;
+  anonymous: boolean;
+  level: { current: number; progress: number };
+}
+
 /** Everything a simulator serves, rebuilt on every reset; feature data is added here as further fields. */
 export interface Seed {
   accounts: DemoAccount[];
+  /** By account user name; an account without one is unknown to the points game. Its anonymous flag changes. */
+  gamificationProfiles: Map<string, GamificationProfileRecord>;
 }
 
 export const DEMO_PASSWORD = 'demo';
@@ -66,5 +83,23 @@ export function createSeed(): Seed {
         photoPath: null,
       },
     ],
+    gamificationProfiles: new Map([
+      [
+        'demo.student',
+        {
+          username: 'demo.student',
+          rank: 3,
+          globalRank: 17,
+          pictureVoteCount: 12,
+          commentVoteCount: 8,
+          pictureCount: 4,
+          commentCount: 6,
+          totalPoints: 230,
+          availablePoints: 90,
+          anonymous: false,
+          level: { current: 2, progress: 0.5 },
+        },
+      ],
+    ]),
   };
 }

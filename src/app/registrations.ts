@@ -1,40 +1,45 @@
-import type { Credentials } from '../core/auth/credentials';
+import { AuthService } from '../core/auth/auth-service';
+import { AuthServiceImpl } from '../core/auth/auth-service-impl';
+import { AuthStore } from '../core/auth/auth-store';
+import { CurrentUserViewModel } from '../core/auth/current-user-view-model';
 import { locator } from '../core/locator';
 import { CookieStore } from '../core/net/cookie-store';
 import { HttpClient } from '../core/net/http-client';
 import { createAuthHttpClient, createPortalHttpClient } from '../core/net/http-client-factory';
-import { SignOnClient } from '../core/net/sign-on-client';
 import { TicketRenewer } from '../core/net/ticket-renewer';
 import { setUseTestServer } from '../core/server-choice';
+import { GamificationRepository, registerGamificationServices } from '../features/gamification';
+import { SettingsStore } from './settings-store';
 
-type CredentialsReader = () => Promise<Credentials | undefined>;
+// Looked up at each load, so that after the test-server switch the new registrations answer.
+const fetchGamificationProfile = () => locator.get(GamificationRepository).fetchGamificationProfile();
 
-// Until the authentication service and its store exist, the stored credentials come from here.
-let credentialsReader: CredentialsReader = () => Promise.resolve(undefined);
-
-/** Replaces the stand-in reader of stored credentials (tests); returns the previous one. */
-export function setCredentialsReader(reader: CredentialsReader): CredentialsReader {
-  const previous = credentialsReader;
-  credentialsReader = reader;
-  return previous;
-}
-
-/** The cookie store, `authHttpClient` (held by the authentication service only) and the authentication service. */
+/**
+ * The cookie store, `authHttpClient` (held by the authentication service only), the current user's view model,
+ * the authentication service and its store. Only builders are registered: no box is opened, nothing is sent.
+ */
 export function registerHttpAndAuthServices(): void {
   locator.registerLazySingleton(CookieStore, () => new CookieStore());
   const authHttpClient = createAuthHttpClient({ cookieStore: locator.get(CookieStore) });
+  locator.registerFactory(CurrentUserViewModel, () => new CurrentUserViewModel(fetchGamificationProfile));
   locator.registerLazySingleton(
-    TicketRenewer,
-    () => new SignOnClient({ httpClient: authHttpClient, readCredentials: () => credentialsReader() }),
+    AuthService,
+    () => new AuthServiceImpl(authHttpClient, locator.get(AuthStore), locator.get(CookieStore)),
   );
+  locator.registerLazySingleton(AuthStore, () => new AuthStore());
+  // The portal client's re-login looks up the renewer: the authentication service itself.
+  locator.registerLazySingleton(TicketRenewer, () => locator.get(AuthService));
 }
 
-/** The settings services; their rows come with the settings store. */
-export function registerSettingsServices(): void {}
+/** The settings store, its "settings" box not yet open. */
+export function registerSettingsServices(): void {
+  locator.registerLazySingleton(SettingsStore, () => new SettingsStore());
+}
 
 /** The services of the features, built over `portalHttpClient`; each feature adds its rows here. */
 export function registerFeatureServices(_storeKey: Uint8Array): void {
   locator.registerLazySingleton(HttpClient, () => createPortalHttpClient());
+  registerGamificationServices(locator);
 }
 
 /**

@@ -1,0 +1,82 @@
+import { RecordFormatError } from '../app-exception';
+
+type JsonObject = Readonly<Record<string, unknown>>;
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Reads the keys of one JSON object as the server sends them. A required key that is absent, null or of
+ * another JSON type is a `RecordFormatError`; an optional one gives `undefined` and a defaulted one its
+ * default when absent or null, but a value of another type fails too. Messages name the key, never its value.
+ */
+export class JsonRecordReader {
+  private readonly json: JsonObject;
+
+  constructor(
+    json: unknown,
+    private readonly record: string,
+  ) {
+    if (!isJsonObject(json)) throw new RecordFormatError(`${record}: the JSON is no object`);
+    this.json = json;
+  }
+
+  requiredText(key: string): string {
+    return this.required(key, 'a text', isText);
+  }
+
+  optionalText(key: string): string | undefined {
+    return this.optional(key, 'a text', isText);
+  }
+
+  textOr(key: string, fallback: string): string {
+    return this.optional(key, 'a text', isText) ?? fallback;
+  }
+
+  requiredInt(key: string): number {
+    return this.required(key, 'an integer', Number.isInteger);
+  }
+
+  optionalInt(key: string): number | undefined {
+    return this.optional(key, 'an integer', Number.isInteger);
+  }
+
+  intOr(key: string, fallback: number): number {
+    return this.optional(key, 'an integer', Number.isInteger) ?? fallback;
+  }
+
+  realOr(key: string, fallback: number): number {
+    return this.optional(key, 'a number', Number.isFinite) ?? fallback;
+  }
+
+  boolOr(key: string, fallback: boolean): boolean {
+    return this.optional(key, 'a boolean', isBool) ?? fallback;
+  }
+
+  /** The nested object under the key, read by its own reader. */
+  requiredObject(key: string): JsonRecordReader {
+    return new JsonRecordReader(this.required(key, 'an object', isJsonObject), `${this.record}."${key}"`);
+  }
+
+  private required<T>(key: string, kind: string, test: (value: unknown) => boolean): T {
+    const value = this.optional<T>(key, kind, test);
+    if (value === undefined) throw new RecordFormatError(`${this.record}: "${key}" is missing`);
+    return value;
+  }
+
+  private optional<T>(key: string, kind: string, test: (value: unknown) => boolean): T | undefined {
+    const value = Object.hasOwn(this.json, key) ? this.json[key] : undefined;
+    if (value === undefined || value === null) return undefined;
+    if (!test(value)) throw new RecordFormatError(`${this.record}: "${key}" is not ${kind}`);
+    return value as T;
+  }
+}
+
+function isText(value: unknown): boolean {
+  return typeof value === 'string';
+}
+
+function isBool(value: unknown): boolean {
+  return typeof value === 'boolean';
+}

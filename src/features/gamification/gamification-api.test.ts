@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSimulator, type FaultSpec, type RunningSimulator } from '../../../sim/index';
+import { RecordFormatError } from '../../core/app-exception';
+import { GamificationProfile } from '../../core/auth/gamification-profile';
+import { ErrorType } from '../../core/net/error-type';
+import { QLException } from '../../core/net/ql-exception';
+import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
+import { GamificationApi } from './gamification-api';
+
+const PROFILE_PATH = '/orbelum/mensa/api/user';
+const ANONYMOUS_PATH = '/orbelum/mensa/api/user/anonymous';
+
+let sim: RunningSimulator;
+
+beforeAll(async () => {
+  sim = await startSimulator({ quiet: true });
+});
+afterAll(async () => {
+  await sim.close();
+});
+beforeEach(async () => {
+  await sim.control.reset();
+});
+
+function apiFor(username = DEMO_STUDENT.username): GamificationApi {
+  const clients = createTestClients(sim.root, { credentials: { username, password: DEMO_STUDENT.password } });
+  return new GamificationApi(clients.portalHttpClient);
+}
+
+const seeded = new GamificationProfile({
+  username: 'demo.student',
+  rank: 3,
+  globalRank: 17,
+  pictureVoteCount: 12,
+  commentVoteCount: 8,
+  pictureCount: 4,
+  commentCount: 6,
+  totalPoints: 230,
+  availablePoints: 90,
+  anonymous: false,
+  levelCurrent: 2,
+  levelProgress: 0.5,
+});
+
+type Call = [string, string, (api: GamificationApi) => Promise<GamificationProfile>];
+const calls: Call[] = [
+  ['getGamificationProfile', PROFILE_PATH, (api) => api.getGamificationProfile()],
+  ['postAnonymousMode', ANONYMOUS_PATH, (api) => api.postAnonymousMode(true)],
+];
+
+describe('GamificationApi', () => {
+  it('reads the profile, signing on first, and sends the anonymous flag as JSON', async () => {
+    const api = apiFor();
+    expect(await api.getGamificationProfile()).toEqual(seeded);
+    expect(await api.postAnonymousMode(true)).toEqual(new GamificationProfile({ ...seeded, anonymous: true }));
+    // The service kept the flag, so it read the body as sent.
+    expect((await api.getGamificationProfile()).anonymous).toBe(true);
+    expect(await api.postAnonymousMode(false)).toEqual(seeded);
+
+    const sent = (await sim.control.log()).filter((entry) => entry.path.startsWith('/orbelum/mensa/'));
+    expect(sent.map((entry) => `${entry.method} ${entry.path} ${entry.status}`)).toEqual([
+      `GET ${PROFILE_PATH} 401`,
+      `GET ${PROFILE_PATH} 200`,
+      `POST ${ANONYMOUS_PATH} 200`,
+      `GET ${PROFILE_PATH} 200`,
+      `POST ${ANONYMOUS_PATH} 200`,
+    ]);
+    expect(sent[2].headers['content-type']).toMatch(/^application\/json/);
+  });
+
+  describe.each(calls)('%s', (_name, path, call) => {
+    it.each<[string, Omit<FaultSpec, 'path'>, ErrorType]>([
+      ['500', { status: 500, body: '{}' }, ErrorType.other],
+      ['201 with a profile', { status: 201, body: '{"level": {}}' }, ErrorType.other],
+      ['200 without a body', { status: 200, body: '' }, ErrorType.other],
+      ['403', { status: 403, body: '{}' }, ErrorType.forbidden],
+      ['503', { status: 503, body: '{}' }, ErrorType.maintenance],
+      ['a dropped connection', { drop: true }, ErrorType.connection],
+    ])('turns %s into a QLException', async (_case, fault, type) => {
+      await sim.control.addFault({ path, ...fault });
+      await expect(call(apiFor())).rejects.toEqual(new QLException(type));
+    });
+
+    it('turns the 404 of an account outside the game into other', async () => {
+      await expect(call(apiFor('demo.staff'))).rejects.toEqual(new QLException(ErrorType.other));
+    });
+
+    it.each([
+      ['without "level"', '{"username": "demo.student", "rank": 3}'],
+      ['with a rank as text', '{"rank": "3", "level": {}}'],
+      ['that is a list', '[{"level": {}}]'],
+    ])('passes the fault of a profile %s on unchanged', async (_case, body) => {
+      await sim.control.addFault({ path, status: 200, body });
+      await expect(call(apiFor())).rejects.toBeInstanceOf(RecordFormatError);
+    });
+
+    it('reads a profile that holds only "level" with the defaults', async () => {
+      await sim.control.addFault({ path, status: 200, body: '{"level": {}}' });
+      expect(await call(apiFor())).toMatchObject({ username: '', rank: -1, anonymous: true, levelCurrent: -1 });
+    });
+  });
+});

@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSimulator, type RunningSimulator } from '../../../sim/index';
+import { RecordFormatError } from '../../core/app-exception';
+import { CurrentUserViewModel } from '../../core/auth/current-user-view-model';
+import { readUser } from '../../core/auth/user';
+import { ServiceLocator } from '../../core/locator';
+import { HttpClient } from '../../core/net/http-client';
+import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
+import {
+  GamificationApi,
+  GamificationProfileViewModel,
+  GamificationRepository,
+  GamificationRepositoryImpl,
+  registerGamificationServices,
+} from './index';
+
+const PROFILE_PATH = '/orbelum/mensa/api/user';
+
+let sim: RunningSimulator;
+
+beforeAll(async () => {
+  sim = await startSimulator({ quiet: true });
+});
+afterAll(async () => {
+  await sim.close();
+});
+beforeEach(async () => {
+  await sim.control.reset();
+});
+
+/** The feature's rows over a new portal client with an empty cookie store, as after a restart. */
+function servicesFor(username = DEMO_STUDENT.username): ServiceLocator {
+  const clients = createTestClients(sim.root, { credentials: { username, password: DEMO_STUDENT.password } });
+  const services = new ServiceLocator();
+  services.registerLazySingleton(HttpClient, () => clients.portalHttpClient);
+  registerGamificationServices(services);
+  return services;
+}
+
+/** The restored user and the root view model, wired to the registered repository as the start-up does. */
+function restoredStudent(services: ServiceLocator): CurrentUserViewModel {
+  const currentUser = new CurrentUserViewModel(() => services.get(GamificationRepository).fetchGamificationProfile());
+  currentUser.setUser(
+    readUser({
+      vorname: 'Mira',
+      nachname: 'Albers',
+      email: 'mira.albers@stud.quorlane.example',
+      standort: 'DF',
+      fbid: 3,
+    }),
+  );
+  return currentUser;
+}
+
+function countNotifications(currentUser: CurrentUserViewModel): { count: number } {
+  const counter = { count: 0 };
+  currentUser.addListener(() => counter.count++);
+  return counter;
+}
+
+describe('registerGamificationServices', () => {
+  it('registers the API and the repository as singletons and the view model as a factory', async () => {
+    const services = servicesFor();
+    expect(services.get(GamificationApi)).toBe(services.get(GamificationApi));
+    expect(services.get(GamificationRepository)).toBeInstanceOf(GamificationRepositoryImpl);
+    expect(services.get(GamificationRepository)).toBe(services.get(GamificationRepository));
+
+    const first = services.get(GamificationProfileViewModel);
+    const second = services.get(GamificationProfileViewModel);
+    expect(first).not.toBe(second);
+    expect(first.repository).toBe(services.get(GamificationRepository));
+    // Each one loads at construction.
+    await Promise.all([first, second].map((viewModel) => new Promise<void>((done) => viewModel.addListener(done))));
+    expect([first.anonymousMode, second.anonymousMode]).toEqual([false, false]);
+  });
+
+  it('is refused a second time on the same locator', () => {
+    expect(() => registerGamificationServices(servicesFor())).toThrow(/already registered/);
+  });
+});
+
+describe('loadGamificationProfile after a restart', () => {
+  it('puts the rank and level on the restored user and notifies once', async () => {
+    const currentUser = restoredStudent(servicesFor());
+    const notified = countNotifications(currentUser);
+    await currentUser.loadGamificationProfile();
+    expect(currentUser.user!.gamificationProfile).toMatchObject({ rank: 3, levelCurrent: 2, levelProgress: 0.5 });
+    expect(notified.count).toBe(1);
+  });
+
+  it.each<[string, string, () => Promise<void>]>([
+    ['answers 500', DEMO_STUDENT.username, () => sim.control.addFault({ path: PROFILE_PATH, status: 500 })],
+    ['cannot be reached', DEMO_STUDENT.username, () => sim.control.addFault({ path: PROFILE_PATH, drop: true })],
+    ['does not know the employee', 'demo.staff', () => Promise.resolve()],
+  ])('leaves the user without a rank when the profile call %s', async (_name, username, fail) => {
+    await fail();
+    const currentUser = restoredStudent(servicesFor(username));
+    const notified = countNotifications(currentUser);
+    await expect(currentUser.loadGamificationProfile()).resolves.toBeUndefined();
+    expect(currentUser.user!.gamificationProfile).toBeUndefined();
+    expect(notified.count).toBe(1);
+  });
+
+  it('passes an answer without "level" on as a fault, for the start-up to report', async () => {
+    await sim.control.addFault({ path: PROFILE_PATH, status: 200, body: '{"username": "demo.student", "rank": 3}' });
+    const currentUser = restoredStudent(servicesFor());
+    await expect(currentUser.loadGamificationProfile()).rejects.toBeInstanceOf(RecordFormatError);
+    expect(currentUser.user!.gamificationProfile).toBeUndefined();
+  });
+
+  it('keeps the profile of an earlier load when a later one fails', async () => {
+    const currentUser = restoredStudent(servicesFor());
+    await currentUser.loadGamificationProfile();
+    const earlier = currentUser.user!.gamificationProfile;
+    await sim.control.addFault({ path: PROFILE_PATH, status: 500 });
+    await currentUser.loadGamificationProfile();
+    expect(currentUser.user!.gamificationProfile).toBe(earlier);
+  });
+});
