@@ -1,0 +1,42 @@
+import { useIonRouter } from '@ionic/react';
+import { useMemo } from 'react';
+import { fadeAnimation } from './fade-animation';
+import { releaseRouteArguments, routeAddress } from './route-arguments';
+import type { RouteName } from './route-names';
+
+/** What screens do with the route stack. */
+export interface Navigator {
+  /** Opens a route above the current one with the default transition. */
+  push(name: RouteName, argument?: unknown): void;
+  /** Replaces the current route. */
+  replace(name: RouteName, argument?: unknown): void;
+  /** Replaces the whole stack by one route; the back action cannot leave it. */
+  replaceAll(name: RouteName): void;
+  /** Replaces the whole stack by one route that fades in (the first screen after the start page). */
+  fadeReplaceAll(name: RouteName): void;
+  pop(): void;
+  canPop(): boolean;
+}
+
+export function useNavigator(): Navigator {
+  const router = useIonRouter();
+  return useMemo<Navigator>(
+    () => ({
+      push: (name, argument) => router.push(routeAddress(name, argument), 'forward', 'push'),
+      replace: (name, argument) => router.push(routeAddress(name, argument), 'forward', 'replace'),
+      replaceAll: (name) => {
+        releaseRouteArguments();
+        router.navigateRoot(name);
+      },
+      fadeReplaceAll: (name) => {
+        releaseRouteArguments();
+        router.navigateRoot(name, fadeAnimation);
+      },
+      pop: () => {
+        if (router.canGoBack()) router.goBack();
+      },
+      canPop: () => router.canGoBack(),
+    }),
+    [router],
+  );
+}

@@ -1,0 +1,24 @@
+import { useLocation } from 'react-router';
+import { routeArgumentOf } from './route-arguments';
+
+/**
+ * The argument the page's route was opened with. A missing argument fails with "Must not be null" and one of another
+ * type fails the type test: both are programming faults, caught by the route's error boundary.
+ */
+export function useRouteArgument<T>(isExpected: (value: unknown) => value is T, typeName: string): T {
+  const argument = useOptionalRouteArgument(isExpected, typeName);
+  if (argument === undefined) throw new Error('Must not be null');
+  return argument;
+}
+
+/** The same for a route whose argument may be left out. */
+export function useOptionalRouteArgument<T>(
+  isExpected: (value: unknown) => value is T,
+  typeName: string,
+): T | undefined {
+  const { search } = useLocation();
+  const argument = routeArgumentOf(search);
+  if (argument === undefined) return undefined;
+  if (!isExpected(argument)) throw new TypeError(`The route argument is not a ${typeName}`);
+  return argument;
+}
