@@ -1,0 +1,145 @@
+import { readFileSync } from 'node:fs';
+import type { BrowserContext, Page } from '@playwright/test';
+import { drawerEntry, expectDashboard, logIn, openDrawer, STUDENT, topPage } from './support/app';
+import { test, expect } from './support/fixtures';
+import { tr } from './support/translations';
+
+// The app's own settings of this build (reserved example domains).
+const PRIVACY = { de: 'https://www.hochschule.example/datenschutz', en: 'https://www.hochschule.example/en/privacy' };
+const WEBSITE = { de: 'https://www.hochschule.example/', en: 'https://www.hochschule.example/en/' };
+const FEEDBACK_MAIL = 'mailto:app-feedback@hochschule.example?subject=Quorlane%20App%20Feedback';
+const VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
+
+/** The web pages the app opens in a new tab, answered here instead of on the network. */
+function recordWebPages(context: BrowserContext): string[] {
+  const opened: string[] = [];
+  void context.route('https://*.hochschule.example/**', async (route) => {
+    opened.push(route.request().url());
+    await route.fulfill({ contentType: 'text/html', body: '<title>page</title>' });
+  });
+  return opened;
+}
+
+/** The "mailto:" and "tel:" addresses handed to the system: the browser reports them as requests. */
+function recordAppAddresses(page: Page): string[] {
+  const handed: string[] = [];
+  page.on('request', (request) => {
+    if (/^(mailto|tel):/.test(request.url())) handed.push(request.url());
+  });
+  return handed;
+}
+
+/** The login screen of a German device: its labels are the German texts. */
+async function logInOnGermanDevice(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByLabel(tr('login.username', 'de-DE'), { exact: true }).fill(STUDENT.username);
+  await page.getByLabel(tr('login.password', 'de-DE'), { exact: true }).fill(STUDENT.password);
+  await page.getByRole('button', { name: tr('login.buttonLogin', 'de-DE'), exact: true }).click();
+  await expectDashboard(page);
+}
+
+const imprintTile = (page: Page, label: string) => topPage(page).locator('ion-item', { hasText: label });
+
+test.describe('imprint', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('opens from the login screen; its links open the German pages, the phone and the mail addresses', async ({
+    page,
+    context,
+    appUrl,
+  }) => {
+    const pages = recordWebPages(context);
+    const handed = recordAppAddresses(page);
+    await page.goto(appUrl);
+    await page.locator('.ql-legal-link-text', { hasText: tr('legalInfo.imprint', 'de-DE') }).click();
+    await expect(page.locator('ion-title', { hasText: tr('legalInfo.imprint', 'de-DE') })).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { level: 2 })).toHaveText(
+      ['contactInfo', 'represent', 'supervisory', 'vatId', 'privacy', 'technical'].map((key) =>
+        tr(`legalInfo.${key}`, 'de-DE'),
+      ),
+    );
+    await expect(topPage(page)).toContainText(`DE000000000 (${tr('legalInfo.vatIdText', 'de-DE')})`);
+
+    await imprintTile(page, 'www.hochschule.example').click();
+    await imprintTile(page, tr('legalInfo.privacy', 'de-DE')).click();
+    await expect.poll(() => pages).toEqual([WEBSITE.de, PRIVACY.de]);
+
+    await imprintTile(page, '+49 1234 5678-0').click();
+    await imprintTile(page, 'info@hochschule.example').click();
+    await expect.poll(() => handed).toEqual(['tel:+49123456780', 'mailto:info@hochschule.example']);
+  });
+
+  test('with English chosen, the imprint opens the English pages while the login link stays German', async ({
+    page,
+    context,
+    appUrl,
+  }) => {
+    const pages = recordWebPages(context);
+    await logInOnGermanDevice(page, appUrl);
+    await openDrawer(page);
+    await drawerEntry(page, tr('navigation.settings', 'de-DE')).click();
+    await topPage(page)
+      .locator('ion-item', { hasText: tr('language', 'de-DE') })
+      .click();
+    await page.locator('.ql-bottom-sheet ion-item', { hasText: 'English' }).click();
+    await expect(page.locator('ion-title', { hasText: tr('settings.screenTitle') })).toBeVisible();
+
+    // Each step starts from a fresh start of the app, which keeps the chosen language.
+    await page.reload();
+    await openDrawer(page);
+    await drawerEntry(page, tr('legalInfo.imprint')).click();
+    await imprintTile(page, tr('legalInfo.privacy')).click();
+    await imprintTile(page, 'www.hochschule.example').click();
+    await expect.poll(() => pages).toEqual([PRIVACY.en, WEBSITE.en]);
+
+    await page.reload();
+    await openDrawer(page);
+    await drawerEntry(page, tr('navigation.logout')).click();
+    await page.locator('.ql-legal-link-text', { hasText: tr('legalInfo.privacy') }).click();
+    await expect.poll(() => pages).toEqual([PRIVACY.en, WEBSITE.en, PRIVACY.de]);
+  });
+});
+
+test.describe('about and feedback', () => {
+  test('the about box shows the version and the legalese line, and lists the bundled packages', async ({
+    page,
+    appUrl,
+  }) => {
+    await logIn(page, appUrl, STUDENT);
+    await openDrawer(page);
+    await drawerEntry(page, tr('about.tileTitle', 'en-US', { name: 'Quorlane' })).click();
+    const box = page.locator('ion-modal.ql-dialog', { hasText: 'Quorlane' });
+    await expect(box.locator('.ql-about-version')).toHaveText(VERSION);
+    await expect(box).toContainText('© 2026 Hochschule Quorlane');
+    await expect(box.locator('.ql-about-logo')).toHaveJSProperty('width', 50);
+    await expect(box.locator('.ql-about-logo')).toHaveJSProperty('complete', true);
+
+    await box.locator('ion-button', { hasText: tr('about.licenses') }).click();
+    const licenses = page.locator('ion-modal.ql-license-page');
+    await expect(licenses.locator('ion-title')).toHaveText(tr('about.licensesTitle'));
+    const names = licenses.locator('.ql-license-name');
+    await expect(names.filter({ hasText: /^react$/ })).toHaveCount(1);
+    await expect(names.filter({ hasText: /^@ionic\/core$/ })).toHaveCount(1);
+    // Only what the bundle holds: build tools and test libraries are not shipped.
+    await expect(names.filter({ hasText: /^(vite|vitest|@playwright\/test|typescript)$/ })).toHaveCount(0);
+    await licenses.locator('.ql-license summary', { hasText: /^react\d/ }).click();
+    await expect(licenses.locator('.ql-license[open] .ql-license-text')).toContainText('MIT License');
+
+    await licenses.locator('ion-toolbar ion-button').click();
+    await expect(licenses).toBeHidden();
+    await box.locator('ion-button', { hasText: tr('about.close') }).click();
+    await expect(box).toBeHidden();
+  });
+
+  test('the feedback dialog closes and opens exactly the prepared mail', async ({ page, appUrl }) => {
+    const handed = recordAppAddresses(page);
+    await logIn(page, appUrl, STUDENT);
+    await openDrawer(page);
+    await drawerEntry(page, tr('navigation.feedback')).click();
+    const dialog = page.locator('ion-modal.ql-dialog', { hasText: tr('feedback.title') });
+    await expect(dialog).toContainText(tr('feedback.text').split('\n')[0]);
+    await dialog.locator('ion-button', { hasText: 'app-feedback@hochschule.example' }).click();
+    await expect(dialog).toBeHidden();
+    await expect.poll(() => handed).toEqual([FEEDBACK_MAIL]);
+  });
+});
