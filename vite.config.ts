@@ -1,8 +1,9 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { DEFAULT_SERVER_ROOT, DEFAULT_TEST_SERVER_ROOT, parseServerRoot } from './src/core/net/server-root.ts';
+import { bundledLicensesPlugin } from './src/app/legal/bundled-licenses-plugin.ts';
 
 // Unit tables are written for one time zone; worker processes inherit it.
 process.env.TZ = 'Europe/Berlin';
@@ -14,8 +15,42 @@ const testServerRoot = parseServerRoot(
 );
 const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+const IONIC_COMPONENT_MODULE = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
+
+/**
+ * The Content-Security-Policy of the built app. Production builds only: Vite's development server needs an inline
+ * preamble. Ionic injects styles, so inline styles are allowed; pictures may come from the server roots.
+ */
+function contentSecurityPolicy(imageRoots: readonly string[]): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "worker-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    ["img-src 'self' data: blob: https:", ...new Set(imageRoots)].join(' '),
+    "font-src 'self'",
+    "connect-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
+
+function contentSecurityPolicyPlugin(imageRoots: readonly string[]): Plugin {
+  return {
+    name: 'quorlane-content-security-policy',
+    apply: 'build',
+    // Right after the character set, before any script or style it governs.
+    transformIndexHtml: (html) =>
+      html.replace(
+        /<meta charset="utf-8" \/>/,
+        (charset) =>
+          `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(imageRoots)}" />`,
+      ),
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), bundledLicensesPlugin(), contentSecurityPolicyPlugin([serverRoot, testServerRoot])],
   define: {
     'import.meta.env.QUORLANE_SERVER_ROOT': JSON.stringify(serverRoot),
     'import.meta.env.QUORLANE_TEST_SERVER_ROOT': JSON.stringify(testServerRoot),
@@ -27,6 +62,10 @@ export default defineConfig({
     assetsDir: 'static',
     target: 'es2022',
     sourcemap: true,
+    rollupOptions: {
+      // Ionic's component modules only define elements when asked; unused ones then stay out of the bundle.
+      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id) },
+    },
   },
   resolve: {
     conditions: process.env.VITEST ? ['browser'] : undefined,

@@ -34,7 +34,8 @@ async function main(): Promise<number> {
   process.env.QUORLANE_TEST_SERVER_ROOT = test.root;
 
   const configFile = `${projectRoot}vite.config.ts`;
-  await build({ configFile, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  // Mode "e2e": a production build that also has the page that opens routes without their arguments.
+  await build({ configFile, mode: 'e2e', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
   await build({
     configFile,
     root: `${projectRoot}e2e/fixtures`,

@@ -10,6 +10,7 @@ import { TicketRenewer } from '../core/net/ticket-renewer';
 import { setUseTestServer } from '../core/server-choice';
 import { GamificationRepository, registerGamificationServices } from '../features/gamification';
 import { SettingsStore } from './settings-store';
+import { SettingsViewModel } from './settings/settings-view-model';
 
 // Looked up at each load, so that after the test-server switch the new registrations answer.
 const fetchGamificationProfile = () => locator.get(GamificationRepository).fetchGamificationProfile();
@@ -31,9 +32,10 @@ export function registerHttpAndAuthServices(): void {
   locator.registerLazySingleton(TicketRenewer, () => locator.get(AuthService));
 }
 
-/** The settings store, its "settings" box not yet open. */
+/** The settings store, its "settings" box not yet open, and the settings view model (start-up builds the root one). */
 export function registerSettingsServices(): void {
   locator.registerLazySingleton(SettingsStore, () => new SettingsStore());
+  locator.registerFactory(SettingsViewModel, () => new SettingsViewModel(locator.get(SettingsStore)));
 }
 
 /** The services of the features, built over `portalHttpClient`; each feature adds its rows here. */

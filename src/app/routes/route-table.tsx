@@ -1,17 +1,25 @@
 import type { ComponentType } from 'react';
 import { RouteName } from '../../ui/navigation/route-names';
+import { LoginPage } from '../login/login-page';
+import { StartupPage } from '../startup/startup-page';
+import { DEV_ROUTES_ROUTE } from './dev-routes';
+import { lazyPage, type LazyPage } from './lazy-page';
+import { LazyDashboardPage } from './lazy-pages';
 import { isInteger, isRecord, placeholder } from './placeholder-routes';
 
 export interface RouteEntry {
-  readonly name: RouteName;
-  readonly page: ComponentType;
+  readonly name: string;
+  readonly page: ComponentType | LazyPage;
 }
 
 /** Every named route of the application, in one list. Feature pages replace their placeholders as they land. */
 export const ROUTE_TABLE: readonly RouteEntry[] = [
-  { name: RouteName.start, page: placeholder('appName') },
-  { name: RouteName.login, page: placeholder('login.headline') },
-  { name: RouteName.dashboard, page: placeholder('appName') },
+  { name: RouteName.start, page: StartupPage },
+  { name: RouteName.login, page: LoginPage },
+  {
+    name: RouteName.dashboard,
+    page: LazyDashboardPage,
+  },
   {
     name: RouteName.degreeProgramDetails,
     page: placeholder('degreeProgram.screenTitle', { guard: isRecord, typeName: 'DegreeProgramDetailsArgs' }),
@@ -26,7 +34,13 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: RouteName.grades, page: placeholder('navigation.grade') },
   { name: RouteName.schedule, page: placeholder('navigation.schedule') },
   { name: RouteName.exams, page: placeholder('navigation.exam') },
-  { name: RouteName.settings, page: placeholder('settings.screenTitle') },
+  {
+    name: RouteName.settings,
+    page: lazyPage(
+      () => import('../settings/settings-page'),
+      (module) => module.SettingsPage,
+    ),
+  },
   { name: RouteName.roomSearch, page: placeholder('navigation.rooms') },
   {
     name: RouteName.roomDetails,
@@ -51,6 +65,32 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
   { name: RouteName.cafeteria, page: placeholder('cafeteria.name') },
   { name: RouteName.dish, page: placeholder('cafeteria.name', { guard: isRecord, typeName: 'Dish' }) },
-  { name: RouteName.legalInfo, page: placeholder('legalInfo.imprint') },
+  {
+    name: RouteName.legalInfo,
+    page: lazyPage(
+      () => import('../legal/legal-info-page'),
+      (module) => module.LegalInfoPage,
+    ),
+  },
   { name: RouteName.leaderBoard, page: placeholder('leaderboard.name') },
+  // The browser tests open routes without their arguments from here; other builds leave it out.
+  ...(import.meta.env.DEV || import.meta.env.MODE === 'e2e'
+    ? [
+        {
+          name: DEV_ROUTES_ROUTE,
+          page: lazyPage(
+            () => import('./dev-routes-page'),
+            (module) => module.DevRoutesPage,
+          ),
+        },
+      ]
+    : []),
 ];
+
+/** Starts loading the code of routes that are about to be opened (those of the drawer while it opens). */
+export function preloadRoutes(names: readonly string[]): Promise<void> {
+  const pages = ROUTE_TABLE.filter((entry) => names.includes(entry.name)).map((entry) => entry.page);
+  return Promise.all(pages.map((page) => ('preload' in page ? page.preload() : Promise.resolve()))).then(
+    () => undefined,
+  );
+}

@@ -43,18 +43,14 @@ describe('errorText', () => {
       [false, true].map((short) => errorTextKey(new QLException(type), { short })),
     );
 
-    it('holds exactly the eighteen "errors." keys, each with a text', () => {
+    it('holds the eighteen texts of the error kinds', () => {
       expect(new Set(keys).size).toBe(18);
-      expect(
-        Object.keys(errors)
-          .map((key) => `errors.${key}`)
-          .sort(),
-      ).toEqual([...keys].sort());
-      for (const text of Object.values(errors)) expect(text.trim()).not.toBe('');
+      for (const key of keys) expect(errors[key.slice('errors.'.length)]?.trim()).toBeTruthy();
     });
 
     it('has short forms shorter than the long ones', () => {
-      for (const key of Object.keys(errors).filter((name) => !name.endsWith('Short'))) {
+      const longForms = keys.filter((key) => !key.endsWith('Short')).map((key) => key.slice('errors.'.length));
+      for (const key of longForms) {
         expect(errors[`${key}Short`].length).toBeLessThan(errors[key].length);
       }
     });

@@ -1,0 +1,161 @@
+import { test, expect } from './support/fixtures';
+import {
+  apiCalls,
+  dashboardToolbar,
+  drawer,
+  EMPLOYEE,
+  expectDashboard,
+  expectLoginScreen,
+  logIn,
+  loginButton,
+  openDrawer,
+  settledLog,
+  STUDENT,
+  submitLogin,
+  summary,
+  topPage,
+} from './support/app';
+import { readAuthEntries, writeAuthEntries } from './support/auth-box';
+import { failBoxReadOnce, failStoreKeyReadOnce } from './support/faults';
+import { touchDrag } from './support/touch-drag';
+import { tr } from './support/translations';
+
+test('a first start shows the logo, then the login screen, and a login the dashboard', async ({
+  page,
+  appUrl,
+  sim,
+}) => {
+  await page.goto(appUrl);
+  await expectLoginScreen(page);
+  expect(await sim.log()).toEqual([]);
+
+  await submitLogin(page, STUDENT.username, STUDENT.password);
+  await expectDashboard(page);
+  // The login screen is gone, not merely hidden below the dashboard.
+  await expect(page.locator('.ql-login-page')).toHaveCount(0);
+  await expect(page.locator('.ql-startup-page')).toHaveCount(0);
+  // The points profile waits for the drawer.
+  expect(summary(apiCalls(await settledLog(sim)))).toEqual([
+    'GET /cas/login 200',
+    'POST /cas/login 200',
+    'GET /orbelum/pv/api/v1/user 200',
+  ]);
+});
+
+test('the dashboard refreshes by pulling it down', async ({ page, appUrl }) => {
+  await logIn(page, appUrl, EMPLOYEE);
+  const content = topPage(page).locator('ion-content');
+  const box = (await content.boundingBox())!;
+  const refresher = topPage(page).locator('ion-refresher');
+  await refresher.evaluate((element) => {
+    element.addEventListener('ionRefresh', () => element.setAttribute('data-refreshed', 'true'));
+  });
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 20 }, { x: box.x + box.width / 2, y: box.y + 320 });
+  await expect(refresher).toHaveAttribute('data-refreshed', 'true');
+  // Nothing to load yet: the refresh completes and the indicator goes away.
+  await expect(refresher).not.toHaveClass(/refresher-refreshing/);
+  await expectDashboard(page);
+});
+
+test('a restart goes straight to the dashboard and renews the session silently', async ({ page, appUrl, sim }) => {
+  await logIn(page, appUrl, STUDENT);
+  await settledLog(sim);
+  await sim.clearLog();
+
+  await page.reload();
+  await expectDashboard(page);
+  await expect(page.locator('.ql-login-page')).toHaveCount(0);
+  // The in-memory cookies died with the page: the points profile meets no session, and the stored credentials sign
+  // the user in again before the profile call is repeated.
+  const log = apiCalls(await settledLog(sim, 6));
+  expect(summary(log)).toEqual([
+    'GET /orbelum/mensa/api/user 401',
+    'POST /cas/login 200',
+    'GET /cas/login 200',
+    'POST /cas/login 200',
+    'GET /orbelum/mensa/api/user 200',
+  ]);
+  expect(log[3].form?.map(([name]) => name)).toEqual(['service', 'username', 'password', 'lt']);
+  expect(log[3].form?.[1]).toEqual(['username', STUDENT.username]);
+  expect(log[4].rawQuery).toMatch(/^ticket=ST-/);
+
+  const menu = await openDrawer(page);
+  await expect(menu.locator('.ql-drawer-rank')).toContainText(`${tr('navigation.rank')}3`);
+});
+
+for (const [fault, inject] of [
+  ['the key storage', failStoreKeyReadOnce],
+  ['IndexedDB', failBoxReadOnce],
+] as const) {
+  test(`a start-up that ${fault} fails once shows the failure, and its retry reaches the login screen`, async ({
+    page,
+    appUrl,
+    sim,
+  }) => {
+    await inject(page);
+    await page.goto(appUrl);
+    const startPage = page.locator('.ql-startup-page');
+    await expect(startPage.locator('.ql-startup-logo')).toBeVisible();
+    await expect(startPage.locator('.ql-error-view')).toContainText(tr('errors.loading'));
+    await expect(loginButton(page)).toHaveCount(0);
+
+    await startPage.locator('ion-button', { hasText: tr('errors.retry') }).click();
+    await expectLoginScreen(page);
+    await submitLogin(page, STUDENT.username, STUDENT.password);
+    await expectDashboard(page);
+    expect(summary(await settledLog(sim))[0]).toBe('GET /cas/login 200');
+  });
+}
+
+for (const [answer, fault] of [
+  ['a 500', { status: 500, body: '{"error":"down"}' }],
+  ['a profile without "level"', { status: 200, body: '{"rank":3}' }],
+] as const) {
+  test(`a student whose profile call answers ${answer} after a restart still reaches the dashboard, without a rank`, async ({
+    page,
+    appUrl,
+    sim,
+  }) => {
+    await logIn(page, appUrl, STUDENT);
+    await sim.addFault({ method: 'GET', path: '/orbelum/mensa/api/user', times: 0, ...fault });
+    await page.reload();
+    await expectDashboard(page);
+    await expect(dashboardToolbar(page)).toBeVisible();
+    const menu = await openDrawer(page);
+    await expect(menu.locator('.ql-drawer-name')).toHaveText('Mira Albers');
+    await expect(drawer(page).locator('.ql-drawer-rank')).toHaveCount(0);
+  });
+}
+
+for (const [kept, entries] of [
+  ['credentials without a user', { credentials: { username: STUDENT.username, password: STUDENT.password } }],
+  [
+    'a user without credentials',
+    {
+      user: {
+        vorname: 'Mira',
+        nachname: 'Albers',
+        email: 'mira.albers@stud.quorlane.example',
+        standort: 'DF',
+        fbid: 3,
+        student: true,
+      },
+    },
+  ],
+] as const) {
+  test(`stored ${kept} lead to the login screen and an empty "auth" box, sending nothing`, async ({
+    page,
+    appUrl,
+    sim,
+  }) => {
+    await page.goto(appUrl);
+    await expectLoginScreen(page);
+    await writeAuthEntries(page, entries);
+    expect(Object.values(await readAuthEntries(page)).filter(Boolean)).toHaveLength(1);
+
+    await page.reload();
+    await expectLoginScreen(page);
+    await expect.poll(async () => readAuthEntries(page)).toEqual({ credentials: undefined, user: undefined });
+    expect(await sim.log()).toEqual([]);
+  });
+}

@@ -1,0 +1,107 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { SimControl } from '../../sim/control-client';
+import type { LoggedRequest } from '../../sim/types';
+import { tr } from './translations';
+
+export const STUDENT = { username: 'demo.student', password: 'demo' } as const;
+export const EMPLOYEE = { username: 'demo.staff', password: 'demo' } as const;
+
+/** The page on top of the route stack (Ionic keeps the pages below it in the document, hidden). */
+export function topPage(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+export function usernameField(page: Page): Locator {
+  return page.getByLabel(tr('login.username'), { exact: true });
+}
+
+export function passwordField(page: Page): Locator {
+  return page.getByLabel(tr('login.password'), { exact: true });
+}
+
+/** The login button a user can reach (one that is fading out is hidden from the user). */
+export function loginButton(page: Page): Locator {
+  return page.getByRole('button', { name: tr('login.buttonLogin'), exact: true });
+}
+
+/** The login screen's title: "Quorlane", or "Quorlane Test" on the test server. */
+export function loginTitle(page: Page): Locator {
+  return page.locator('.ql-login-title');
+}
+
+/** The dashboard's app bar (its title is a fixed "Quorlane"). */
+export function dashboardToolbar(page: Page): Locator {
+  return page.locator('.ql-dashboard-page ion-toolbar');
+}
+
+export async function expectLoginScreen(page: Page): Promise<void> {
+  await expect(loginButton(page)).toBeVisible();
+  await expect(topPage(page)).toHaveClass(/ql-login-page/);
+}
+
+export async function expectDashboard(page: Page): Promise<void> {
+  await expect(topPage(page)).toHaveClass(/ql-dashboard-page/);
+  await expect(dashboardToolbar(page)).toContainText('Quorlane');
+}
+
+/** Types the credentials as given and taps the login button. */
+export async function submitLogin(page: Page, username: string, password: string): Promise<void> {
+  await usernameField(page).fill(username);
+  await passwordField(page).fill(password);
+  await loginButton(page).click();
+}
+
+/** From a fresh start to the dashboard. */
+export async function logIn(page: Page, appUrl: string, account: { username: string; password: string }) {
+  await page.goto(appUrl);
+  await expectLoginScreen(page);
+  await submitLogin(page, account.username, account.password);
+  await expectDashboard(page);
+  // The login page leaves when the transition has ended; gestures wait for that.
+  await expect(page.locator('.ql-login-page')).toHaveCount(0);
+}
+
+/** What the hardware back button sends. */
+export async function pressBackButton(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+export function drawer(page: Page): Locator {
+  return page.locator('ion-menu.ql-drawer');
+}
+
+export async function openDrawer(page: Page): Promise<Locator> {
+  // A tap while the dashboard is still fading in is ignored, as on the device.
+  await expect(page.locator('.ql-startup-page, .ql-login-page')).toHaveCount(0);
+  await page.locator('.ql-dashboard-page ion-menu-button').click();
+  const menu = drawer(page);
+  await expect(menu).toHaveClass(/show-menu/);
+  await expect(menu.locator('.ql-drawer-header')).toBeInViewport();
+  return menu;
+}
+
+export function drawerEntry(page: Page, text: string): Locator {
+  return drawer(page).locator('ion-item', { hasText: text });
+}
+
+export function snackBar(page: Page): Locator {
+  return page.locator('.ql-snack-bar');
+}
+
+/** The requests of the log as "METHOD /path status", the way the scenarios compare them. */
+export function summary(log: readonly LoggedRequest[]): string[] {
+  return log.map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
+}
+
+/** The log without the pictures that the browser loads on its own (the drawer's photo). */
+export function apiCalls(log: readonly LoggedRequest[]): LoggedRequest[] {
+  return log.filter((entry) => !entry.path.startsWith('/orbelum/sim-photos/'));
+}
+
+/** The log once the app has stopped sending (answers are logged when they leave). */
+export async function settledLog(sim: SimControl, expectedCount?: number): Promise<LoggedRequest[]> {
+  if (expectedCount !== undefined) {
+    await expect.poll(async () => (await sim.log()).filter((entry) => entry.status !== 0).length).toBe(expectedCount);
+  }
+  return sim.log();
+}
