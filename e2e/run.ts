@@ -27,8 +27,10 @@ function freePort(): Promise<number> {
 async function main(): Promise<number> {
   const production = await startSimulator({ port: await freePort(), label: 'production', quiet: true });
   const test = await startSimulator({ port: await freePort(), label: 'test', quiet: true });
-  // A root that is allowed but has nothing listening: the browser tests' "server down".
+  // A root that is allowed but has nothing listening: the browser tests' "server down". Its port is held until the
+  // app server's port is chosen, so that no server of this run can be given it.
   const stopped = await startSimulator({ port: await freePort(), label: 'stopped', quiet: true });
+  const appPort = await freePort();
   await stopped.close();
   process.env.QUORLANE_SERVER_ROOT = production.root;
   process.env.QUORLANE_TEST_SERVER_ROOT = test.root;
@@ -49,7 +51,7 @@ async function main(): Promise<number> {
   });
 
   const app = await startAppServer({
-    port: await freePort(),
+    port: appPort,
     host: '127.0.0.1',
     staticDir: appDir,
     allowedRoots: [production.root, test.root, stopped.root],
