@@ -13,9 +13,8 @@ import { useSelectViewModel } from '../../ui/react/view-model-hooks';
 import { useViewModel } from '../../ui/react/view-model-provider';
 import { LoginViewModel } from './login-view-model';
 
-// The user name is marked by its outline alone. InputField marks a field only for a non-empty error text, so a
-// no-break space stands for the empty one.
-const OUTLINE_ONLY = '\u00a0';
+// The user name is marked by its outline alone: an empty error text.
+const OUTLINE_ONLY = '';
 
 /** The card with the user name, the password and the login button. */
 export function LoginForm() {

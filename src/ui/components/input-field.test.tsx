@@ -82,4 +82,13 @@ describe('InputField', () => {
     );
     expect(document.querySelector('ion-input')!.classList.contains('ion-invalid')).toBe(shown);
   });
+
+  it.each([
+    ['an error text', 'Pflichtfeld', true],
+    ['an empty error text (outline only)', '', true],
+    ['no error', undefined, false],
+  ] as const)('marks the field for %s', async (_case, error, marked) => {
+    await renderWithApp(<Field validateMode="always" validator={() => error} />);
+    expect(document.querySelector('ion-input')!.classList.contains('ion-invalid')).toBe(marked);
+  });
 });

@@ -82,7 +82,7 @@ export function InputField({
   return (
     <IonInput
       ref={inputRef}
-      className={`ql-input-field${error ? ' ion-invalid ion-touched' : ''}`}
+      className={`ql-input-field${error !== undefined ? ' ion-invalid ion-touched' : ''}`}
       fill="outline"
       mode="md"
       label={label}
