@@ -1,21 +1,10 @@
 import { request } from 'node:http';
 import { networkInterfaces } from 'node:os';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator } from './index';
+import { describe, expect, it } from 'vitest';
 import { fetchLoginToken, obtainTicket, openPortalSession, postSignOn } from './sign-on-client';
-import type { RunningSimulator } from './types';
+import { withSimulator } from './testing/with-simulator';
 
-let sim: RunningSimulator;
-
-beforeAll(async () => {
-  sim = await startSimulator({ quiet: true });
-});
-afterAll(async () => {
-  await sim.close();
-});
-beforeEach(async () => {
-  await sim.control.reset();
-});
+const simulator = withSimulator();
 
 /** This machine's own non-loopback IPv4 address, if it has one: a socket bound to it reaches 127.0.0.1 from it. */
 const outsideAddress = Object.values(networkInterfaces())
@@ -23,7 +12,7 @@ const outsideAddress = Object.values(networkInterfaces())
   .find((info) => info !== undefined && info.family === 'IPv4' && !info.internal)?.address;
 
 function statusFrom(localAddress: string, path: string, method = 'POST'): Promise<number> {
-  const { port } = new URL(sim.root);
+  const { port } = new URL(simulator().root);
   return new Promise((resolve, reject) => {
     const headers = method === 'GET' ? {} : { 'content-type': 'application/json', 'content-length': 2 };
     const sent = request({ host: '127.0.0.1', port, path, method, localAddress, headers }, (response) => {
@@ -59,7 +48,7 @@ describe('control interface', () => {
       400,
     ],
   ])('refuses %s', async (_name, method, command, contentType, body, status) => {
-    const response = await fetch(`${sim.root}/__sim/${command}`, {
+    const response = await fetch(`${simulator().root}/__sim/${command}`, {
       method,
       headers: contentType === undefined ? {} : { 'content-type': contentType },
       body,
@@ -68,34 +57,34 @@ describe('control interface', () => {
   });
 
   it('reset brings back the seed: sessions, sign-on cookies, tickets, faults, modes, clock and log', async () => {
-    const session = await openPortalSession(sim.root);
-    const service = `${sim.root}/orbelum/__echo/r`;
-    const { ticket, signOnCookie } = await obtainTicket(sim.root, service);
-    const lt = await fetchLoginToken(sim.root);
-    await sim.control.addFault({ path: '/cas/login', status: 503, times: 0 });
-    await sim.control.setSessionExpiryMode('/orbelum/', 'okFalse');
-    await sim.control.setClock('2020-01-01T00:00:00Z');
+    const session = await openPortalSession(simulator().root);
+    const service = `${simulator().root}/orbelum/__echo/r`;
+    const { ticket, signOnCookie } = await obtainTicket(simulator().root, service);
+    const lt = await fetchLoginToken(simulator().root);
+    await simulator().control.addFault({ path: '/cas/login', status: 503, times: 0 });
+    await simulator().control.setSessionExpiryMode('/orbelum/', 'okFalse');
+    await simulator().control.setClock('2020-01-01T00:00:00Z');
 
-    await sim.control.reset();
-    expect(await sim.control.log()).toEqual([]);
-    const withSession = await fetch(`${sim.root}/orbelum/__echo/r`, { headers: { cookie: session } });
+    await simulator().control.reset();
+    expect(await simulator().control.log()).toEqual([]);
+    const withSession = await fetch(`${simulator().root}/orbelum/__echo/r`, { headers: { cookie: session } });
     expect(withSession.status).toBe(401);
     expect((await fetch(`${service}?ticket=${ticket}`)).status).toBe(401);
-    const byCookie = await postSignOn(sim.root, { service }, signOnCookie);
+    const byCookie = await postSignOn(simulator().root, { service }, signOnCookie);
     expect(byCookie.page).toContain('login_form');
-    const byOldLt = await postSignOn(sim.root, { service, username: 'demo.student', password: 'demo', lt });
+    const byOldLt = await postSignOn(simulator().root, { service, username: 'demo.student', password: 'demo', lt });
     expect(byOldLt.page).toContain('login_form');
     // A fresh ticket issued now is valid now: the clock runs in real time again.
-    const fresh = await obtainTicket(sim.root, service);
+    const fresh = await obtainTicket(simulator().root, service);
     expect((await fetch(`${service}?ticket=${fresh.ticket}`)).status).toBe(200);
   });
 
   it('expireSignOnCookies ends sign-on by cookie, not the portal sessions', async () => {
-    const service = `${sim.root}/orbelum/__echo/c`;
-    const { signOnCookie } = await obtainTicket(sim.root, service);
-    const session = await openPortalSession(sim.root);
-    await sim.control.expireSignOnCookies();
-    expect((await postSignOn(sim.root, { service }, signOnCookie)).page).toContain('login_form');
+    const service = `${simulator().root}/orbelum/__echo/c`;
+    const { signOnCookie } = await obtainTicket(simulator().root, service);
+    const session = await openPortalSession(simulator().root);
+    await simulator().control.expireSignOnCookies();
+    expect((await postSignOn(simulator().root, { service }, signOnCookie)).page).toContain('login_form');
     expect((await fetch(service, { headers: { cookie: session } })).status).toBe(200);
   });
 });

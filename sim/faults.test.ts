@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { startSimulator } from './index';
 import { fetchLoginToken, obtainTicket, postSignOn, ticketIn } from './sign-on-client';
-import type { FaultSpec, RunningSimulator } from './types';
+import type { FaultSpec } from './types';
+import { withSimulator } from './testing/with-simulator';
 
-let sim: RunningSimulator;
-
-beforeAll(async () => {
-  sim = await startSimulator({ quiet: true });
-});
-afterAll(async () => {
-  await sim.close();
-});
-beforeEach(async () => {
-  await sim.control.reset();
-});
+const simulator = withSimulator();
 
 interface Answer {
   status: number;
@@ -22,7 +13,7 @@ interface Answer {
 }
 
 async function get(path: string): Promise<Answer> {
-  const response = await fetch(`${sim.root}${path}`);
+  const response = await fetch(`${simulator().root}${path}`);
   return { status: response.status, contentType: response.headers.get('content-type'), body: await response.text() };
 }
 
@@ -44,18 +35,18 @@ describe('faults', () => {
     ['malformedJson', { preset: 'malformedJson' }, { status: 200, contentType: json, body: '{"a": ' }],
     ['a preset with another status', { preset: 'okFalse', status: 201 }, { status: 201, body: '{"ok": false}' }],
   ])('%s', async (_name, fault, expected) => {
-    await sim.control.addFault({ path: '/orbelum/__echo/f', ...fault });
+    await simulator().control.addFault({ path: '/orbelum/__echo/f', ...fault });
     expect(await get('/orbelum/__echo/f')).toMatchObject(expected);
     expect((await get('/orbelum/__echo/f')).status).toBe(401);
   });
 
   it('adds answer headers: a redirect target and several cookies', async () => {
-    await sim.control.addFault({
+    await simulator().control.addFault({
       path: '/orbelum/__echo/h',
       status: 302,
       headers: { location: '/elsewhere', 'set-cookie': ['a=1; Path=/orbelum', 'b=2; Path=/orbelum'] },
     });
-    const response = await fetch(`${sim.root}/orbelum/__echo/h`, { redirect: 'manual' });
+    const response = await fetch(`${simulator().root}/orbelum/__echo/h`, { redirect: 'manual' });
     expect(response.status).toBe(302);
     expect(response.headers.get('location')).toBe('/elsewhere');
     expect(response.headers.getSetCookie()).toEqual(['a=1; Path=/orbelum', 'b=2; Path=/orbelum']);
@@ -96,32 +87,32 @@ describe('faults', () => {
       },
     ],
   ])('sign-on page %s', async (preset, method, check) => {
-    const lt = await fetchLoginToken(sim.root);
-    await sim.control.addFault({ method, path: '/cas/login', preset });
-    const service = `${sim.root}/orbelum/pv/api/v1/user`;
+    const lt = await fetchLoginToken(simulator().root);
+    await simulator().control.addFault({ method, path: '/cas/login', preset });
+    const service = `${simulator().root}/orbelum/pv/api/v1/user`;
     const answer =
       method === 'GET'
-        ? await fetch(`${sim.root}/cas/login`).then(async (response) => ({
+        ? await fetch(`${simulator().root}/cas/login`).then(async (response) => ({
             status: response.status,
             page: await response.text(),
           }))
-        : await postSignOn(sim.root, { service, username: 'demo.student', password: 'demo', lt });
+        : await postSignOn(simulator().root, { service, username: 'demo.student', password: 'demo', lt });
     expect(answer.status).toBe(200);
     check(answer.page);
   });
 
   it('signOnBothMarkers is a real success whose page also holds the login form marker', async () => {
-    await sim.control.addFault({ method: 'POST', path: '/cas/login', preset: 'signOnBothMarkers' });
-    const service = `${sim.root}/orbelum/pv/api/v1/user`;
-    const lt = await fetchLoginToken(sim.root);
-    const answer = await postSignOn(sim.root, { service, username: 'demo.student', password: 'demo', lt });
+    await simulator().control.addFault({ method: 'POST', path: '/cas/login', preset: 'signOnBothMarkers' });
+    const service = `${simulator().root}/orbelum/pv/api/v1/user`;
+    const lt = await fetchLoginToken(simulator().root);
+    const answer = await postSignOn(simulator().root, { service, username: 'demo.student', password: 'demo', lt });
     expect(answer.page).toContain('Login erfolgreich');
     expect(answer.page).toContain('login_form');
     expect((await fetch(`${service}?ticket=${ticketIn(answer.page)}`)).status).toBe(200);
   });
 
   it('apply by method and query parameters only', async () => {
-    await sim.control.addFault({
+    await simulator().control.addFault({
       method: 'GET',
       path: '/cas/login',
       query: { week: '2', a: 'x' },
@@ -132,7 +123,7 @@ describe('faults', () => {
     for (const query of ['', '?week=1&a=x', '?a=x', '?week=2&a=x', '?a=x&week=2&b=1']) {
       statuses.push((await get(`/cas/login${query}`)).status);
     }
-    statuses.push((await fetch(`${sim.root}/cas/login?week=2&a=x`, { method: 'POST' })).status);
+    statuses.push((await fetch(`${simulator().root}/cas/login?week=2&a=x`, { method: 'POST' })).status);
     expect(statuses).toEqual([200, 200, 200, 503, 503, 200]);
   });
 
@@ -141,37 +132,37 @@ describe('faults', () => {
     [2, [503, 503, 200, 200]],
     [0, [503, 503, 503, 503]],
   ])('times %i', async (times, expected) => {
-    await sim.control.addFault({ path: '/cas/login', status: 503, times });
+    await simulator().control.addFault({ path: '/cas/login', status: 503, times });
     const statuses = [];
     for (let i = 0; i < 4; i++) statuses.push((await get('/cas/login')).status);
     expect(statuses).toEqual(expected);
-    await sim.control.clearFaults();
+    await simulator().control.clearFaults();
     expect((await get('/cas/login')).status).toBe(200);
   });
 
   it('apply the earliest added fault first', async () => {
-    await sim.control.addFault({ path: '/cas/login', status: 503 });
-    await sim.control.addFault({ path: '/cas/login', status: 404 });
+    await simulator().control.addFault({ path: '/cas/login', status: 503 });
+    await simulator().control.addFault({ path: '/cas/login', status: 404 });
     expect([(await get('/cas/login')).status, (await get('/cas/login')).status]).toEqual([503, 404]);
   });
 
   it('drop the connection without an answer', async () => {
-    await sim.control.addFault({ path: '/cas/login', drop: true });
-    await expect(fetch(`${sim.root}/cas/login`)).rejects.toThrow(TypeError);
-    expect((await sim.control.log()).map((entry) => entry.status)).toEqual([0]);
+    await simulator().control.addFault({ path: '/cas/login', drop: true });
+    await expect(fetch(`${simulator().root}/cas/login`)).rejects.toThrow(TypeError);
+    expect((await simulator().control.log()).map((entry) => entry.status)).toEqual([0]);
     expect((await get('/cas/login')).status).toBe(200);
   });
 
   it('delay an answer: a client that stops waiting gets none; alone, a delay answers normally', async () => {
-    await sim.control.addFault({ path: '/cas/login', delayMs: 30_000 });
-    await expect(fetch(`${sim.root}/cas/login`, { signal: AbortSignal.timeout(200) })).rejects.toThrow(
+    await simulator().control.addFault({ path: '/cas/login', delayMs: 30_000 });
+    await expect(fetch(`${simulator().root}/cas/login`, { signal: AbortSignal.timeout(200) })).rejects.toThrow(
       /abort|timeout/i,
     );
-    await sim.control.addFault({ path: '/cas/login', delayMs: 20 });
+    await simulator().control.addFault({ path: '/cas/login', delayMs: 20 });
     expect(await get('/cas/login')).toMatchObject({ status: 200, contentType: html });
-    await sim.control.addFault({ path: '/cas/login', delayMs: 20, status: 503 });
+    await simulator().control.addFault({ path: '/cas/login', delayMs: 20, status: 503 });
     expect((await get('/cas/login')).status).toBe(503);
-    expect((await sim.control.log()).map((entry) => entry.status)).toEqual([0, 200, 503]);
+    expect((await simulator().control.log()).map((entry) => entry.status)).toEqual([0, 200, 503]);
   });
 
   it('a delayed answer does not keep the simulator from closing', async () => {
@@ -192,13 +183,13 @@ describe('faults', () => {
     ['negative times', { path: '/a', status: 500, times: -1 }],
     ['an unknown field', { path: '/a', status: 500, stauts: 1 }],
   ])('refuse a spec with %s', async (_name, spec) => {
-    await expect(sim.control.addFault(spec as FaultSpec)).rejects.toThrow(/400/);
+    await expect(simulator().control.addFault(spec as FaultSpec)).rejects.toThrow(/400/);
   });
 
   it('a ticket is not used up by a faulted call', async () => {
-    const service = `${sim.root}/orbelum/__echo/t`;
-    const { ticket } = await obtainTicket(sim.root, service);
-    await sim.control.addFault({ path: '/orbelum/__echo/t', status: 503 });
+    const service = `${simulator().root}/orbelum/__echo/t`;
+    const { ticket } = await obtainTicket(simulator().root, service);
+    await simulator().control.addFault({ path: '/orbelum/__echo/t', status: 503 });
     expect((await fetch(`${service}?ticket=${ticket}`)).status).toBe(503);
     expect((await fetch(`${service}?ticket=${ticket}`)).status).toBe(200);
   });

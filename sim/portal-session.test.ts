@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { startSimulator } from './index';
 import { openPortalSession } from './sign-on-client';
-import type { RunningSimulator, SessionExpiryMode } from './types';
+import type { SessionExpiryMode } from './types';
+import { withSimulator } from './testing/with-simulator';
 
-let sim: RunningSimulator;
-
-beforeAll(async () => {
-  sim = await startSimulator({ quiet: true });
-});
-afterAll(async () => {
-  await sim.close();
-});
-beforeEach(async () => {
-  await sim.control.reset();
-});
+const simulator = withSimulator();
 
 async function answer(path: string, cookie?: string): Promise<[number, unknown]> {
-  const response = await fetch(`${sim.root}${path}`, { headers: cookie === undefined ? {} : { cookie } });
+  const response = await fetch(`${simulator().root}${path}`, { headers: cookie === undefined ? {} : { cookie } });
   const text = await response.text();
   return [response.status, text === '' ? null : (JSON.parse(text) as unknown)];
 }
@@ -26,12 +17,12 @@ const anything = expect.anything() as unknown;
 
 describe('portal session', () => {
   it('opened by a ticket answers later calls by its cookie alone, until the sessions expire', async () => {
-    const session = await openPortalSession(sim.root);
+    const session = await openPortalSession(simulator().root);
     expect(await answer('/orbelum/__echo/next', session)).toEqual([
       200,
       expect.objectContaining({ path: '/orbelum/__echo/next' }),
     ]);
-    await sim.control.expireSessions();
+    await simulator().control.expireSessions();
     expect((await answer('/orbelum/__echo/next', session))[0]).toBe(401);
   });
 
@@ -68,25 +59,25 @@ describe('portal session', () => {
       [401, anything],
     ],
   ])('expiry mode, %s', async (_name, modes, path, expected) => {
-    for (const [prefix, mode] of modes) await sim.control.setSessionExpiryMode(prefix, mode);
+    for (const [prefix, mode] of modes) await simulator().control.setSessionExpiryMode(prefix, mode);
     expect(await answer(path)).toEqual(expected);
     // The mode decides only without a session.
-    expect((await answer(path, await openPortalSession(sim.root)))[0]).toBe(
+    expect((await answer(path, await openPortalSession(simulator().root)))[0]).toBe(
       path.startsWith('/orbelum/__echo') ? 200 : 404,
     );
   });
 
   it('modes go back to their defaults on reset', async () => {
-    await sim.control.setSessionExpiryMode('/orbelum/', 'okFalse');
-    await sim.control.reset();
+    await simulator().control.setSessionExpiryMode('/orbelum/', 'okFalse');
+    await simulator().control.reset();
     expect((await answer('/orbelum/__echo/a'))[0]).toBe(401);
   });
 });
 
 describe('echo endpoint', () => {
   it.each(['GET', 'POST', 'PUT', 'DELETE', 'PATCH'])('echoes %s with its raw query and cookies', async (method) => {
-    const session = await openPortalSession(sim.root);
-    const response = await fetch(`${sim.root}/orbelum/__echo/x/y?b=%20&a=1&a=2`, {
+    const session = await openPortalSession(simulator().root);
+    const response = await fetch(`${simulator().root}/orbelum/__echo/x/y?b=%20&a=1&a=2`, {
       method,
       headers: { cookie: `${session}; other=1` },
     });
@@ -102,11 +93,11 @@ describe('echo endpoint', () => {
   });
 
   it('echoes url-encoded fields, multipart parts and other bodies', async () => {
-    const session = await openPortalSession(sim.root);
+    const session = await openPortalSession(simulator().root);
     const post = async (body: BodyInit, contentType?: string) => {
       const headers: Record<string, string> = { cookie: session };
       if (contentType !== undefined) headers['content-type'] = contentType;
-      const response = await fetch(`${sim.root}/orbelum/__echo/post`, { method: 'POST', headers, body });
+      const response = await fetch(`${simulator().root}/orbelum/__echo/post`, { method: 'POST', headers, body });
       return (await response.json()) as Record<string, unknown>;
     };
     const form = new FormData();

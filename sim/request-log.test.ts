@@ -1,24 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator } from './index';
+import { describe, expect, it } from 'vitest';
 import { fetchLoginToken } from './sign-on-client';
-import type { RunningSimulator } from './types';
+import { withSimulator } from './testing/with-simulator';
 
-let sim: RunningSimulator;
-
-beforeAll(async () => {
-  sim = await startSimulator({ quiet: true });
-});
-afterAll(async () => {
-  await sim.close();
-});
-beforeEach(async () => {
-  await sim.control.reset();
-});
+const simulator = withSimulator();
 
 describe('request log', () => {
   it('records what arrived, in order, with the password and secret headers masked', async () => {
-    const lt = await fetchLoginToken(sim.root);
-    await fetch(`${sim.root}/cas/login?x=%2F&ticket=ST-1&x=+`, {
+    const lt = await fetchLoginToken(simulator().root);
+    await fetch(`${simulator().root}/cas/login?x=%2F&ticket=ST-1&x=+`, {
       method: 'POST',
       headers: {
         'content-type': 'application/x-www-form-urlencoded;charset=utf-8',
@@ -32,9 +21,9 @@ describe('request log', () => {
     form.append('password', 'in-a-part');
     form.append('note', 'hallo');
     form.append('file', new Blob([new Uint8Array(1000)], { type: 'image/jpeg' }), 'a.jpg');
-    await fetch(`${sim.root}/orbelum/__echo/upload`, { method: 'POST', body: form });
+    await fetch(`${simulator().root}/orbelum/__echo/upload`, { method: 'POST', body: form });
 
-    const log = await sim.control.log();
+    const log = await simulator().control.log();
     expect(log.map((entry) => [entry.seq, entry.method, entry.path, entry.status])).toEqual([
       [1, 'GET', '/cas/login', 200],
       [2, 'POST', '/cas/login', 200],
@@ -61,12 +50,12 @@ describe('request log', () => {
   });
 
   it('leaves out control requests and starts afresh when cleared', async () => {
-    await fetch(`${sim.root}/cas/login`);
-    await sim.control.log();
-    await sim.control.setClock('2026-01-01T00:00:00Z');
-    expect((await sim.control.log()).length).toBe(1);
-    await sim.control.clearLog();
-    await fetch(`${sim.root}/orbelum/x`);
-    expect((await sim.control.log()).map((entry) => [entry.seq, entry.path])).toEqual([[1, '/orbelum/x']]);
+    await fetch(`${simulator().root}/cas/login`);
+    await simulator().control.log();
+    await simulator().control.setClock('2026-01-01T00:00:00Z');
+    expect((await simulator().control.log()).length).toBe(1);
+    await simulator().control.clearLog();
+    await fetch(`${simulator().root}/orbelum/x`);
+    expect((await simulator().control.log()).map((entry) => [entry.seq, entry.path])).toEqual([[1, '/orbelum/x']]);
   });
 });

@@ -1,29 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type FaultSpec, type RunningSimulator } from '../../../sim/index';
+import { describe, expect, it } from 'vitest';
+import { type FaultSpec } from '../../../sim/index';
 import { RecordFormatError } from '../../core/app-exception';
 import { GamificationProfile } from '../../core/auth/gamification-profile';
 import { ErrorType } from '../../core/net/error-type';
 import { QLException } from '../../core/net/ql-exception';
 import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
 import { GamificationApi } from './gamification-api';
+import { withSimulator } from '../../../sim/testing/with-simulator';
 
 const PROFILE_PATH = '/orbelum/mensa/api/user';
 const ANONYMOUS_PATH = '/orbelum/mensa/api/user/anonymous';
 
-let sim: RunningSimulator;
-
-beforeAll(async () => {
-  sim = await startSimulator({ quiet: true });
-});
-afterAll(async () => {
-  await sim.close();
-});
-beforeEach(async () => {
-  await sim.control.reset();
-});
+const simulator = withSimulator();
 
 function apiFor(username = DEMO_STUDENT.username): GamificationApi {
-  const clients = createTestClients(sim.root, { credentials: { username, password: DEMO_STUDENT.password } });
+  const clients = createTestClients(simulator().root, { credentials: { username, password: DEMO_STUDENT.password } });
   return new GamificationApi(clients.portalHttpClient);
 }
 
@@ -57,7 +48,7 @@ describe('GamificationApi', () => {
     expect((await api.getGamificationProfile()).anonymous).toBe(true);
     expect(await api.postAnonymousMode(false)).toEqual(seeded);
 
-    const sent = (await sim.control.log()).filter((entry) => entry.path.startsWith('/orbelum/mensa/'));
+    const sent = (await simulator().control.log()).filter((entry) => entry.path.startsWith('/orbelum/mensa/'));
     expect(sent.map((entry) => `${entry.method} ${entry.path} ${entry.status}`)).toEqual([
       `GET ${PROFILE_PATH} 401`,
       `GET ${PROFILE_PATH} 200`,
@@ -77,7 +68,7 @@ describe('GamificationApi', () => {
       ['503', { status: 503, body: '{}' }, ErrorType.maintenance],
       ['a dropped connection', { drop: true }, ErrorType.connection],
     ])('turns %s into a QLException', async (_case, fault, type) => {
-      await sim.control.addFault({ path, ...fault });
+      await simulator().control.addFault({ path, ...fault });
       await expect(call(apiFor())).rejects.toEqual(new QLException(type));
     });
 
@@ -90,12 +81,12 @@ describe('GamificationApi', () => {
       ['with a rank as text', '{"rank": "3", "level": {}}'],
       ['that is a list', '[{"level": {}}]'],
     ])('passes the fault of a profile %s on unchanged', async (_case, body) => {
-      await sim.control.addFault({ path, status: 200, body });
+      await simulator().control.addFault({ path, status: 200, body });
       await expect(call(apiFor())).rejects.toBeInstanceOf(RecordFormatError);
     });
 
     it('reads a profile that holds only "level" with the defaults', async () => {
-      await sim.control.addFault({ path, status: 200, body: '{"level": {}}' });
+      await simulator().control.addFault({ path, status: 200, body: '{"level": {}}' });
       expect(await call(apiFor())).toMatchObject({ username: '', rank: -1, anonymous: true, levelCurrent: -1 });
     });
   });

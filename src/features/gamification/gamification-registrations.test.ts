@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../../../sim/index';
+import { describe, expect, it } from 'vitest';
 import { RecordFormatError } from '../../core/app-exception';
 import { CurrentUserViewModel } from '../../core/auth/current-user-view-model';
 import { readUser } from '../../core/auth/user';
@@ -13,24 +12,15 @@ import {
   GamificationRepositoryImpl,
   registerGamificationServices,
 } from './index';
+import { withSimulator } from '../../../sim/testing/with-simulator';
 
 const PROFILE_PATH = '/orbelum/mensa/api/user';
 
-let sim: RunningSimulator;
-
-beforeAll(async () => {
-  sim = await startSimulator({ quiet: true });
-});
-afterAll(async () => {
-  await sim.close();
-});
-beforeEach(async () => {
-  await sim.control.reset();
-});
+const simulator = withSimulator();
 
 /** The feature's rows over a new portal client with an empty cookie store, as after a restart. */
 function servicesFor(username = DEMO_STUDENT.username): ServiceLocator {
-  const clients = createTestClients(sim.root, { credentials: { username, password: DEMO_STUDENT.password } });
+  const clients = createTestClients(simulator().root, { credentials: { username, password: DEMO_STUDENT.password } });
   const services = new ServiceLocator();
   services.registerLazySingleton(HttpClient, () => clients.portalHttpClient);
   registerGamificationServices(services);
@@ -89,8 +79,12 @@ describe('loadGamificationProfile after a restart', () => {
   });
 
   it.each<[string, string, () => Promise<void>]>([
-    ['answers 500', DEMO_STUDENT.username, () => sim.control.addFault({ path: PROFILE_PATH, status: 500 })],
-    ['cannot be reached', DEMO_STUDENT.username, () => sim.control.addFault({ path: PROFILE_PATH, drop: true })],
+    ['answers 500', DEMO_STUDENT.username, () => simulator().control.addFault({ path: PROFILE_PATH, status: 500 })],
+    [
+      'cannot be reached',
+      DEMO_STUDENT.username,
+      () => simulator().control.addFault({ path: PROFILE_PATH, drop: true }),
+    ],
     ['does not know the employee', 'demo.staff', () => Promise.resolve()],
   ])('leaves the user without a rank when the profile call %s', async (_name, username, fail) => {
     await fail();
@@ -102,7 +96,11 @@ describe('loadGamificationProfile after a restart', () => {
   });
 
   it('passes an answer without "level" on as a fault, for the start-up to report', async () => {
-    await sim.control.addFault({ path: PROFILE_PATH, status: 200, body: '{"username": "demo.student", "rank": 3}' });
+    await simulator().control.addFault({
+      path: PROFILE_PATH,
+      status: 200,
+      body: '{"username": "demo.student", "rank": 3}',
+    });
     const currentUser = restoredStudent(servicesFor());
     await expect(currentUser.loadGamificationProfile()).rejects.toBeInstanceOf(RecordFormatError);
     expect(currentUser.user!.gamificationProfile).toBeUndefined();
@@ -112,7 +110,7 @@ describe('loadGamificationProfile after a restart', () => {
     const currentUser = restoredStudent(servicesFor());
     await currentUser.loadGamificationProfile();
     const earlier = currentUser.user!.gamificationProfile;
-    await sim.control.addFault({ path: PROFILE_PATH, status: 500 });
+    await simulator().control.addFault({ path: PROFILE_PATH, status: 500 });
     await currentUser.loadGamificationProfile();
     expect(currentUser.user!.gamificationProfile).toBe(earlier);
   });
