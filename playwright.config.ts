@@ -4,6 +4,7 @@ import { findChromium } from './e2e/support/chromium';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
+  outputDir: process.env.QUORLANE_E2E_RESULTS ?? 'test-results',
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -13,6 +14,8 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
+    // The simulator derives its seeded dates in this zone.
+    timezoneId: 'Europe/Berlin',
     launchOptions: {
       executablePath: findChromium(),
       args: [

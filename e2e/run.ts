@@ -1,6 +1,7 @@
 // Browser tests: one production build whose server roots are simulators on free ports, the app served with the
 // bridge, then Playwright against that stack. Extra arguments go to Playwright.
 import { spawn } from 'node:child_process';
+import { rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -8,8 +9,10 @@ import { startSimulator } from '../sim/index';
 import { startAppServer } from '../sim/bridge';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
-const appDir = `${projectRoot}.e2e/app`;
-const fixturesDir = `${projectRoot}.e2e/fixtures`;
+// One directory per run, so that two runs on one machine never build into each other's files.
+const runDir = `${projectRoot}.e2e/run-${process.pid}`;
+const appDir = `${runDir}/app`;
+const fixturesDir = `${runDir}/fixtures`;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -64,6 +67,7 @@ async function main(): Promise<number> {
     QUORLANE_E2E_SERVER_ROOT: production.root,
     QUORLANE_E2E_TEST_SERVER_ROOT: test.root,
     QUORLANE_E2E_STOPPED_ROOT: stopped.root,
+    QUORLANE_E2E_RESULTS: `${projectRoot}test-results/run-${process.pid}`,
   };
   const playwright = spawn(
     process.execPath,
@@ -76,6 +80,7 @@ async function main(): Promise<number> {
   );
   const code = await new Promise<number>((resolve) => playwright.on('exit', (exitCode) => resolve(exitCode ?? 1)));
   await Promise.all([app.close(), production.close(), test.close()]);
+  await rm(runDir, { recursive: true, force: true });
   return code;
 }
 
