@@ -126,3 +126,19 @@ test('the drawer opens by an edge swipe on the dashboard only', async ({ page, a
   await expectDashboard(page);
   await expect(drawer(page)).toHaveJSProperty('disabled', false);
 });
+
+test('the drawer opens at its top again after a page opened from its end is left', async ({ page, appUrl }) => {
+  await logIn(page, appUrl, STUDENT);
+  const menu = await openDrawer(page);
+  const content = menu.locator('ion-content');
+  const scrollTop = () =>
+    content.evaluate(async (element: HTMLIonContentElement) => (await element.getScrollElement()).scrollTop);
+  await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
+  await expect.poll(scrollTop).toBeGreaterThan(0);
+  await drawerEntry(page, tr('legalInfo.imprint')).click();
+  await expect(topPage(page).locator('ion-title')).toHaveText(tr('legalInfo.imprint'));
+  await pressBackButton(page);
+  await expectDashboard(page);
+  await openDrawer(page);
+  expect(await scrollTop()).toBe(0);
+});

@@ -69,7 +69,7 @@ test.describe('imprint', () => {
     await expect.poll(() => handed).toEqual(['tel:+49123456780', 'mailto:info@hochschule.example']);
   });
 
-  test('with English chosen, the imprint opens the English pages while the login link stays German', async ({
+  test('with English chosen, the imprint and the drawer open the English pages while the login link stays German', async ({
     page,
     context,
     appUrl,
@@ -94,9 +94,14 @@ test.describe('imprint', () => {
 
     await page.reload();
     await openDrawer(page);
+    await drawerEntry(page, tr('legalInfo.privacy')).click();
+    await expect.poll(() => pages).toEqual([PRIVACY.en, WEBSITE.en, PRIVACY.en]);
+
+    await page.reload();
+    await openDrawer(page);
     await drawerEntry(page, tr('navigation.logout')).click();
     await page.locator('.ql-legal-link-text', { hasText: tr('legalInfo.privacy') }).click();
-    await expect.poll(() => pages).toEqual([PRIVACY.en, WEBSITE.en, PRIVACY.de]);
+    await expect.poll(() => pages).toEqual([PRIVACY.en, WEBSITE.en, PRIVACY.en, PRIVACY.de]);
   });
 });
 

@@ -19,7 +19,6 @@ import { LOGIN_BACKGROUND_URL } from './login/login-background';
 import { LazyAppDrawer } from './routes/lazy-pages';
 import { MAIN_CONTENT_ID } from './routes/main-content';
 import { RouteErrorBoundary } from './routes/route-error-boundary';
-import { RouteLocationScope } from './routes/route-location-scope';
 import { ROUTE_TABLE } from './routes/route-table';
 import { SettingsViewModel } from './settings/settings-view-model';
 import { themeFor, type Theme } from './theme/theme';
@@ -109,11 +108,9 @@ export function QuorlaneApp() {
                 key={name}
                 path={name}
                 element={
-                  <RouteLocationScope>
-                    <RouteErrorBoundary>
-                      <Page />
-                    </RouteErrorBoundary>
-                  </RouteLocationScope>
+                  <RouteErrorBoundary>
+                    <Page />
+                  </RouteErrorBoundary>
                 }
               />
             ))}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { freshRootName, startStore, writeRawFrame } from '../test/box-store-fixture';
-import type { BoxStore } from '../core/store/box-store';
+import { BoxStore } from '../core/store/box-store';
 import { SETTINGS_BOX, SettingsStore, THEME_MODE_KEY } from './settings-store';
 import type { ThemeMode } from './theme/theme-mode';
 
@@ -39,6 +39,16 @@ describe('SettingsStore', () => {
     const boxStore = await start();
     if (stored !== undefined) await (await boxStore.openBox<unknown>(SETTINGS_BOX)).put(THEME_MODE_KEY, stored);
     expect((await openSettings(boxStore)).readThemeMode()).toBe(expected);
+  });
+
+  it('tries a failed opening again at the next call', async () => {
+    const boxStore = new BoxStore();
+    boxStores.push(boxStore);
+    const settings = new SettingsStore(boxStore);
+    await expect(settings.open()).rejects.toThrow('not initialised');
+    await boxStore.init(root);
+    await settings.open();
+    expect(settings.opened).toBe(true);
   });
 
   it('keeps the saved mode for the next start', async () => {

@@ -20,9 +20,12 @@ export class SettingsStore {
     return this.box !== undefined;
   }
 
-  /** Opens "settings"; later calls share the first call's outcome. */
+  /** Opens "settings"; calls share one opening, and a failed one is tried again by the next call (the start-up retry). */
   open(): Promise<void> {
-    this.opening ??= this.openBox();
+    this.opening ??= this.openBox().catch((failure: unknown) => {
+      this.opening = undefined;
+      throw failure;
+    });
     return this.opening;
   }
 

@@ -1,5 +1,6 @@
 import { menuController } from '@ionic/core/components';
 import { IonContent, IonList, IonMenu } from '@ionic/react';
+import { useRef } from 'react';
 import { useLocation } from 'react-router';
 import { CurrentUserViewModel } from '../../core/auth/current-user-view-model';
 import { useLocale, useTranslate } from '../../core/i18n/localization-hooks';
@@ -81,6 +82,7 @@ export function AppDrawer() {
   const currentUser = useViewModel(CurrentUserViewModel);
   const { pathname } = useLocation();
   const onDashboard = pathname === RouteName.dashboard;
+  const contentRef = useRef<HTMLIonContentElement>(null);
 
   const close = () => {
     menuController.close(DASHBOARD_DRAWER_MENU_ID).catch(reportUncaughtError);
@@ -106,9 +108,13 @@ export function AppDrawer() {
         // The pages behind the entries load while the drawer slides in.
         preloadRoutes(DRAWER_ROUTES).catch(reportUncaughtError);
       }}
+      onIonDidClose={() => {
+        // Each opening starts at the top, where the header and the first entries are.
+        contentRef.current?.scrollToTop(0).catch(reportUncaughtError);
+      }}
       className="ql-drawer"
     >
-      <IonContent>
+      <IonContent ref={contentRef}>
         <DrawerHeader />
         <IonList lines="none" className="ql-drawer-list">
           <DrawerEntry icon={0xe1b6} text={t('navigation.schedule')} onTap={() => open(RouteName.schedule)} />

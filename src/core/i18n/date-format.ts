@@ -21,7 +21,9 @@ function validTag(tag: string | undefined): string {
   }
 }
 
-let dateLocaleTag = validTag(deviceLocaleTag());
+// Checked at the first date shown, not at start-up: asking the engine for its locales takes tens of milliseconds.
+let requestedTag: string | undefined = deviceLocaleTag();
+let dateLocaleTag: string | null = null;
 const formats = new Map<string, Intl.DateTimeFormat>();
 
 /**
@@ -29,16 +31,19 @@ const formats = new Map<string, Intl.DateTimeFormat>();
  * chosen in the app, so English texts on a German phone come with German dates.
  */
 export function dateLocale(): string {
+  dateLocaleTag ??= validTag(requestedTag);
   return dateLocaleTag;
 }
 
 /** Sets the locale of dates and times (the application view sets the device's on every build). */
 export function setDateLocale(tag: string | undefined): void {
-  dateLocaleTag = validTag(tag);
+  if (tag === requestedTag && dateLocaleTag !== null) return;
+  requestedTag = tag;
+  dateLocaleTag = null;
 }
 
 /** Formats a date in the date locale by one of the skeletons ("yMd" 21.12.2025, "jm" 17:05, "MMMEd" So., 21. Dez.). */
-export function formatSkeleton(date: Date, skeleton: DateSkeleton, locale: string = dateLocaleTag): string {
+export function formatSkeleton(date: Date, skeleton: DateSkeleton, locale: string = dateLocale()): string {
   const cacheKey = `${locale}|${skeleton}`;
   let format = formats.get(cacheKey);
   if (format === undefined) {

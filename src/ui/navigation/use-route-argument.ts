@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useLocation } from 'react-router';
 import { routeArgumentOf } from './route-arguments';
 
@@ -16,8 +17,10 @@ export function useOptionalRouteArgument<T>(
   isExpected: (value: unknown) => value is T,
   typeName: string,
 ): T | undefined {
+  // Read once, when the page is built: every page of Ionic's stack renders with the router's current location, so a
+  // page below the top one would otherwise see the top page's address and lose its argument.
   const { search } = useLocation();
-  const argument = routeArgumentOf(search);
+  const [argument] = useState(() => routeArgumentOf(search));
   if (argument === undefined) return undefined;
   if (!isExpected(argument)) throw new TypeError(`The route argument is not a ${typeName}`);
   return argument;
