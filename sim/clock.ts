@@ -1,3 +1,5 @@
+import { calendarDateIn, type CalendarDate } from './semester-codes';
+
 /** The simulator's notion of now: real time, or an instant fixed through the control interface. */
 export class SimClock {
   private fixedMs: number | null = null;
@@ -8,6 +10,11 @@ export class SimClock {
 
   now(): Date {
     return new Date(this.nowMs());
+  }
+
+  /** Today's date in the given time zone (never the zone of the machine). */
+  today(timeZone: string): CalendarDate {
+    return calendarDateIn(this.now(), timeZone);
   }
 
   /** Fixes the clock at the given instant (it then stands still); null returns to real time. */

@@ -1,5 +1,7 @@
 import { echoRoute } from './echo-endpoint';
+import { examsRoutes } from './exams-endpoints';
 import { gamificationRoutes } from './gamification-endpoints';
+import { gradesRoutes } from './grades-endpoints';
 import type { Route } from './route';
 import { signOnRoutes } from './sign-on';
 import { userRoutes } from './user-endpoint';
@@ -8,4 +10,11 @@ import { userRoutes } from './user-endpoint';
  * Every endpoint of the simulator. A feature adds its own list here; each route declares its path, its handler and,
  * where it differs from 401, how an expired session is announced.
  */
-export const routes: readonly Route[] = [...signOnRoutes, ...userRoutes, ...gamificationRoutes, echoRoute];
+export const routes: readonly Route[] = [
+  ...signOnRoutes,
+  ...userRoutes,
+  ...gamificationRoutes,
+  ...examsRoutes,
+  ...gradesRoutes,
+  echoRoute,
+];

@@ -67,6 +67,22 @@ export function createSeed(): Seed {
         photoPath: `${PHOTO_PREFIX}/demo.student.svg`,
       },
       {
+        username: 'demo.student2',
+        password: DEMO_PASSWORD,
+        kind: 'student',
+        user: {
+          vorname: 'Jonas',
+          nachname: 'Brinkmann',
+          email: 'jonas.brinkmann@stud.quorlane.example',
+          standort: 'BV',
+          mitarbeiter: false,
+          student: true,
+          fbid: 2,
+          stgid: 124,
+        },
+        photoPath: `${PHOTO_PREFIX}/demo.student2.svg`,
+      },
+      {
         username: 'demo.staff',
         password: DEMO_PASSWORD,
         kind: 'employee',

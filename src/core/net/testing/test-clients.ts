@@ -24,6 +24,7 @@ export interface TestClientOptions {
 }
 
 export const DEMO_STUDENT: Credentials = { username: 'demo.student', password: 'demo' };
+export const DEMO_STUDENT2: Credentials = { username: 'demo.student2', password: 'demo' };
 
 export function createTestClients(root: string, options: TestClientOptions = {}): TestClients {
   const log: string[] = [];
