@@ -68,7 +68,7 @@ test('the student drawer: photo, rank and level, grades between cafeteria and ex
 
   // Each entry closes the drawer and opens its route above the dashboard; back returns to it.
   await drawerEntry(page, tr('navigation.grade')).click();
-  await expect(topPage(page).locator('ion-title')).toHaveText(tr('navigation.grade'));
+  await expect(topPage(page).locator('ion-title')).toHaveText(tr('dashboard.gradesTitle'));
   await expect(drawer(page)).not.toHaveClass(/show-menu/);
   await expect(drawer(page)).toHaveJSProperty('disabled', true);
   await pressBackButton(page);

@@ -43,5 +43,5 @@ test('a route opened without its required argument stays empty, and the app arou
   await expectDashboard(page);
   await openDrawer(page);
   await drawerEntry(page, tr('navigation.exam')).click();
-  await expect(topPage(page).locator('ion-title')).toHaveText(tr('navigation.exam'));
+  await expect(topPage(page).locator('ion-title')).toContainText(tr('dashboard.examTitle'));
 });

@@ -8,7 +8,9 @@ import { HttpClient } from '../core/net/http-client';
 import { createAuthHttpClient, createPortalHttpClient } from '../core/net/http-client-factory';
 import { TicketRenewer } from '../core/net/ticket-renewer';
 import { setUseTestServer } from '../core/server-choice';
+import { registerExamsServices } from '../features/exams/exams-registrations';
 import { GamificationRepository, registerGamificationServices } from '../features/gamification';
+import { registerGradesServices } from '../features/grades/grades-registrations';
 import { SettingsStore } from './settings-store';
 import { SettingsViewModel } from './settings/settings-view-model';
 
@@ -42,6 +44,8 @@ export function registerSettingsServices(): void {
 export function registerFeatureServices(_storeKey: Uint8Array): void {
   locator.registerLazySingleton(HttpClient, () => createPortalHttpClient());
   registerGamificationServices(locator);
+  registerGradesServices(locator);
+  registerExamsServices(locator);
 }
 
 /**

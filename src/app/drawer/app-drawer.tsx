@@ -104,13 +104,11 @@ export function AppDrawer() {
       contentId={MAIN_CONTENT_ID}
       disabled={!onDashboard}
       onIonWillOpen={() => {
+        // Each opening starts at the top, where the header and the first entries are, however it was closed.
+        contentRef.current?.scrollToTop(0).catch(reportUncaughtError);
         currentUser.loadGamificationProfile().catch(reportUncaughtError);
         // The pages behind the entries load while the drawer slides in.
         preloadRoutes(DRAWER_ROUTES).catch(reportUncaughtError);
-      }}
-      onIonDidClose={() => {
-        // Each opening starts at the top, where the header and the first entries are.
-        contentRef.current?.scrollToTop(0).catch(reportUncaughtError);
       }}
       className="ql-drawer"
     >

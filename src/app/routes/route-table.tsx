@@ -31,9 +31,21 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     name: RouteName.committee,
     page: placeholder('degreeProgram.committee', { guard: isRecord, typeName: 'CommitteeArgs' }),
   },
-  { name: RouteName.grades, page: placeholder('navigation.grade') },
+  {
+    name: RouteName.grades,
+    page: lazyPage(
+      () => import('../../features/grades/grades-page'),
+      (module) => module.GradesPage,
+    ),
+  },
   { name: RouteName.schedule, page: placeholder('navigation.schedule') },
-  { name: RouteName.exams, page: placeholder('navigation.exam') },
+  {
+    name: RouteName.exams,
+    page: lazyPage(
+      () => import('../../features/exams/exams-page'),
+      (module) => module.ExamsPage,
+    ),
+  },
   {
     name: RouteName.settings,
     page: lazyPage(

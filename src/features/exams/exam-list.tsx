@@ -1,0 +1,44 @@
+import { IonContent, IonList, IonRefresher, IonRefresherContent } from '@ionic/react';
+import type { RefresherCustomEvent } from '@ionic/react';
+import { useTranslate } from '../../core/i18n/localization-hooks';
+import { reportUncaughtError } from '../../core/uncaught';
+import { showErrorSnackBar } from '../../ui/components/snack-bar-queue';
+import { useViewModel } from '../../ui/react/view-model-provider';
+import type { Exam } from './exam';
+import { ExamSectionHeader } from './exam-section-header';
+import { ExamTile } from './exam-tile';
+import { ExamsViewModel } from './exams-view-model';
+
+export interface ExamListProps {
+  upcoming: readonly Exam[];
+  completed: readonly Exam[];
+}
+
+/** The upcoming, then the completed exams under pull-to-refresh; a failed refresh keeps the list. */
+export function ExamList({ upcoming, completed }: ExamListProps) {
+  const t = useTranslate();
+  const viewModel = useViewModel(ExamsViewModel);
+  const refresh = (event: RefresherCustomEvent) => {
+    viewModel
+      .loadExams(showErrorSnackBar)
+      .finally(() => event.detail.complete())
+      .catch(reportUncaughtError);
+  };
+  return (
+    <IonContent className="ql-exam-list">
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <IonList lines="none" className="ql-exam-list-entries">
+        {upcoming.length > 0 && <ExamSectionHeader title={t('exams.upcomingExams')} />}
+        {upcoming.map((exam, index) => (
+          <ExamTile key={`upcoming-${index}`} exam={exam} completed={false} />
+        ))}
+        {completed.length > 0 && <ExamSectionHeader title={t('exams.completedExams')} />}
+        {completed.map((exam, index) => (
+          <ExamTile key={`completed-${index}`} exam={exam} completed />
+        ))}
+      </IonList>
+    </IonContent>
+  );
+}

@@ -1,0 +1,45 @@
+import { IonItem, IonLabel } from '@ionic/react';
+import { useState } from 'react';
+import { CurrentUserViewModel } from '../../core/auth/current-user-view-model';
+import { useTranslate } from '../../core/i18n/localization-hooks';
+import { useSelectViewModel } from '../../ui/react/view-model-hooks';
+import type { Exam } from './exam';
+import { completedExamStaffSubtitle, completedExamStudentSubtitle, upcomingExamSubtitle } from './exam-subtitles';
+import { ExamDetailsTable } from './exam-details-table';
+import { ExpandChevron } from './expand-chevron';
+
+/** "Datenbanken, INF (PL)", or the name alone when the exam has no type. */
+export function examTitle(exam: Exam): string {
+  return exam.type === '' ? exam.name : `${exam.name}, ${exam.program} (${exam.type})`;
+}
+
+/** One exam, collapsed at first; a tap shows or hides its details. */
+export function ExamTile({ exam, completed }: { exam: Exam; completed: boolean }) {
+  const t = useTranslate();
+  const isEmployee = useSelectViewModel(CurrentUserViewModel, (model) => model.user?.isEmployee === true);
+  const [expanded, setExpanded] = useState(false);
+  const format = { translate: t };
+  let subtitle: string;
+  if (!completed) subtitle = upcomingExamSubtitle(exam, format);
+  else if (isEmployee) subtitle = completedExamStaffSubtitle(exam, format);
+  else subtitle = completedExamStudentSubtitle(exam, format);
+  return (
+    <div className={expanded ? 'ql-exam-tile ql-exam-tile--expanded' : 'ql-exam-tile'}>
+      <IonItem
+        button
+        detail={false}
+        lines="none"
+        className="ql-exam-tile-header"
+        aria-expanded={expanded}
+        onClick={() => setExpanded((open) => !open)}
+      >
+        <IonLabel className="ion-text-wrap">
+          <h3 className="ql-exam-tile-title">{examTitle(exam)}</h3>
+          {subtitle !== '' && <p className="ql-exam-tile-subtitle">{subtitle}</p>}
+        </IonLabel>
+        <ExpandChevron slot="end" expanded={expanded} />
+      </IonItem>
+      {expanded && <ExamDetailsTable exam={exam} />}
+    </div>
+  );
+}
