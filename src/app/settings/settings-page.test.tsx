@@ -8,7 +8,6 @@ import { locator } from '../../core/locator';
 import { HttpClient } from '../../core/net/http-client';
 import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
 import type { BoxStore } from '../../core/store/box-store';
-import { setUncaughtErrorHandler, type UncaughtErrorHandler } from '../../core/uncaught';
 import {
   GamificationProfileViewModel,
   GamificationRepository,
@@ -19,6 +18,7 @@ import { PageViewModelProvider } from '../../ui/react/page-view-model-provider';
 import { useWatchViewModel } from '../../ui/react/view-model-hooks';
 import { ViewModelProvider } from '../../ui/react/view-model-provider';
 import { freshRootName, startStore } from '../../test/box-store-fixture';
+import { captureUncaughtErrors } from '../../test/capture-uncaught';
 import { getIonButton, renderWithApp, waitForIonic } from '../../test/render-with-app';
 import { SettingsStore } from '../settings-store';
 import { SettingsPage } from './settings-page';
@@ -31,8 +31,7 @@ let sim: RunningSimulator;
 let portalHttpClient: HttpClient;
 let boxStore: BoxStore;
 let settings: SettingsViewModel;
-let uncaught: unknown[];
-let previousHandler: UncaughtErrorHandler;
+const uncaught = captureUncaughtErrors();
 
 beforeAll(async () => {
   sim = await startSimulator({ quiet: true });
@@ -48,12 +47,9 @@ beforeEach(async () => {
   boxStore = await startStore(freshRootName());
   settings = new SettingsViewModel(new SettingsStore(boxStore));
   await settings.initSettings();
-  uncaught = [];
-  previousHandler = setUncaughtErrorHandler((error) => uncaught.push(error));
 });
 afterEach(async () => {
   vi.restoreAllMocks();
-  setUncaughtErrorHandler(previousHandler);
   await locator.reset();
   await boxStore.close();
 });
@@ -119,7 +115,7 @@ describe('SettingsPage', () => {
     });
     await waitFor(() => expect(dispose).toHaveBeenCalledTimes(1));
     expect(await profileRequests()).toEqual([`GET ${PROFILE_PATH} 200`]);
-    expect(uncaught).toEqual([]);
+    expect(uncaught()).toEqual([]);
   });
 
   it('shows the anonymous switch off while the profile loads, then the answer, not the requested value', async () => {
@@ -143,7 +139,7 @@ describe('SettingsPage', () => {
     await act(() => save.mock.results[0].value as Promise<void>);
     expect(await profileRequests()).toContain(`POST ${ANONYMOUS_PATH} 200`);
     expect(anonymous.checked).toBe(true);
-    expect(uncaught).toEqual([]);
+    expect(uncaught()).toEqual([]);
   });
 
   it('turns the anonymous mode on when the service agrees', async () => {
@@ -263,7 +259,7 @@ describe('a first load that meets a body the reader rejects', () => {
     expect(screen.queryByRole('progressbar')).not.toBeNull();
     await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('errors.loading'));
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(uncaught).toHaveLength(1);
-    expect(uncaught[0]).toBeInstanceOf(RecordFormatError);
+    expect(uncaught()).toHaveLength(1);
+    expect(uncaught()[0]).toBeInstanceOf(RecordFormatError);
   });
 });

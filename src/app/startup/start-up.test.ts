@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSimulator, type RunningSimulator } from '../../../sim/index';
 import { freshRootName } from '../../test/box-store-fixture';
+import { captureUncaughtErrors } from '../../test/capture-uncaught';
 import { MemorySecureStorage } from '../../test/memory-secure-storage';
 import { AuthService } from '../../core/auth/auth-service';
 import { AuthStore } from '../../core/auth/auth-store';
@@ -14,7 +15,6 @@ import type { SecureStorage } from '../../core/platform/secure-storage';
 import { serverRoots, setServerRoots } from '../../core/server-choice';
 import { appBoxStore, initAppBoxStore, setAppBoxStore } from '../../core/store/app-box-store';
 import { BoxStore } from '../../core/store/box-store';
-import { setUncaughtErrorHandler } from '../../core/uncaught';
 import type { RouteName } from '../../ui/navigation/route-names';
 import { registerHttpAndAuthServices, registerSettingsServices } from '../registrations';
 import { SettingsViewModel } from '../settings/settings-view-model';
@@ -28,8 +28,7 @@ let sim: RunningSimulator;
 const initialRoots = serverRoots();
 let restoreDefaults: ReturnType<typeof setHttpClientDefaults>;
 let previousBoxStore: BoxStore;
-let reported: unknown[];
-let restoreHandler: ReturnType<typeof setUncaughtErrorHandler>;
+const reported = captureUncaughtErrors();
 
 beforeAll(async () => {
   sim = await startSimulator({ quiet: true });
@@ -45,11 +44,8 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await sim.control.reset();
-  reported = [];
-  restoreHandler = setUncaughtErrorHandler((error) => reported.push(error));
 });
 afterEach(async () => {
-  setUncaughtErrorHandler(restoreHandler);
   await locator.reset();
   await appBoxStore().close();
 });
@@ -131,7 +127,7 @@ describe('the first screen', () => {
     expect(run.currentUser.user?.firstName).toBe('Mira');
     expect(run.currentUser.user?.gamificationProfile).toBeUndefined();
     // An answer that cannot be read is a programming fault: reported, not swallowed.
-    expect(reported).toHaveLength(faults);
+    expect(reported()).toHaveLength(faults);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { createServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSimulator, type FaultSpec, type LoggedRequest, type RunningSimulator } from '../../../sim/index';
 import { freshRootName, startStore } from '../../test/box-store-fixture';
+import { captureUncaughtErrors } from '../../test/capture-uncaught';
 import { RecordFormatError } from '../app-exception';
 import { callApi, readJson } from '../net/api-call';
 import { CookieStore } from '../net/cookie-store';
@@ -11,7 +12,6 @@ import { createAuthHttpClient, createPortalHttpClient } from '../net/http-client
 import { QLException } from '../net/ql-exception';
 import { FetchTransport } from '../net/transports/fetch-transport';
 import type { BoxStore } from '../store/box-store';
-import { setUncaughtErrorHandler } from '../uncaught';
 import { AuthServiceImpl } from './auth-service-impl';
 import { AuthStore } from './auth-store';
 import type { Credentials } from './credentials';
@@ -24,8 +24,7 @@ const STUDENT: Credentials = { username: 'demo.student', password: 'demo' };
 let sim: RunningSimulator;
 let root: string;
 let boxStores: BoxStore[];
-let reported: unknown[];
-let restoreHandler: ReturnType<typeof setUncaughtErrorHandler>;
+const reported = captureUncaughtErrors();
 
 beforeAll(async () => {
   sim = await startSimulator({ quiet: true });
@@ -35,11 +34,8 @@ beforeEach(async () => {
   await sim.control.reset();
   root = freshRootName();
   boxStores = [];
-  reported = [];
-  restoreHandler = setUncaughtErrorHandler((error) => reported.push(error));
 });
 afterEach(async () => {
-  setUncaughtErrorHandler(restoreHandler);
   await Promise.all(boxStores.map((store) => store.close()));
 });
 
@@ -240,8 +236,8 @@ describe('the stored state', () => {
     await box.put('currentUser', 'no record');
     expect(await run.auth.isLoggedIn()).toBe(false);
     expect(await run.auth.storedUser()).toBeUndefined();
-    expect(reported.length).toBeGreaterThan(0);
-    expect(reported.every((fault) => fault instanceof RecordFormatError)).toBe(true);
+    expect(reported().length).toBeGreaterThan(0);
+    expect(reported().every((fault) => fault instanceof RecordFormatError)).toBe(true);
   });
 });
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { freshRootName, startStore, writeRawFrame } from '../../test/box-store-fixture';
+import { captureUncaughtErrors } from '../../test/capture-uncaught';
 import { RecordFormatError } from '../app-exception';
 import type { BoxStore } from '../store/box-store';
 import { CacheEntry } from '../store/cache-entry';
-import { setUncaughtErrorHandler } from '../uncaught';
 import { AUTH_BOX, AuthStore, CREDENTIALS_KEY, CURRENT_USER_KEY } from './auth-store';
 import type { Credentials } from './credentials';
 import { readUser, writeUser } from './user';
@@ -24,8 +24,7 @@ const USER = readUser({
 
 let root: string;
 let stores: BoxStore[];
-let reported: unknown[];
-let restoreHandler: ReturnType<typeof setUncaughtErrorHandler>;
+const reported = captureUncaughtErrors();
 
 async function start(): Promise<BoxStore> {
   const store = await startStore(root);
@@ -42,11 +41,8 @@ async function restart(previous: BoxStore): Promise<BoxStore> {
 beforeEach(() => {
   root = freshRootName();
   stores = [];
-  reported = [];
-  restoreHandler = setUncaughtErrorHandler((error) => reported.push(error));
 });
 afterEach(async () => {
-  setUncaughtErrorHandler(restoreHandler);
   await Promise.all(stores.map((store) => store.close()));
 });
 
@@ -128,7 +124,7 @@ describe('AuthStore', () => {
 
     const read = key === CREDENTIALS_KEY ? auth.readCredentials() : auth.readCurrentUser();
     expect(await read).toBeUndefined();
-    expect(reported).toEqual([expect.any(RecordFormatError)]);
+    expect(reported()).toEqual([expect.any(RecordFormatError)]);
   });
 
   it.each<[string, () => Promise<Uint8Array>]>([

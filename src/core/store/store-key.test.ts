@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { captureUncaughtErrors } from '../../test/capture-uncaught';
 import { MemorySecureStorage } from '../../test/memory-secure-storage';
-import { setUncaughtErrorHandler, type UncaughtErrorHandler } from '../uncaught';
 import { toPaddedBase64Url } from './base64url';
 import { STORE_KEY_ENTRY, loadStoreKey } from './store-key';
 import { StoreKeyFormatError } from './store-key-format-error';
@@ -16,17 +16,7 @@ function nodeDecoded(text: string): Uint8Array {
   return new Uint8Array(Buffer.from(text, 'base64url'));
 }
 
-let reported: unknown[];
-let previousHandler: UncaughtErrorHandler;
-
-beforeEach(() => {
-  reported = [];
-  previousHandler = setUncaughtErrorHandler((error) => reported.push(error));
-});
-
-afterEach(() => {
-  setUncaughtErrorHandler(previousHandler);
-});
+const reported = captureUncaughtErrors();
 
 function settledFlag(promise: Promise<unknown>): { settled: boolean } {
   const flag = { settled: false };
@@ -58,7 +48,7 @@ describe('loadStoreKey', () => {
     storage.entries.set(STORE_KEY_ENTRY, toPaddedBase64Url(stored));
     expect(await loadStoreKey(storage)).toEqual(stored);
     expect(storage.writes).toEqual([]);
-    expect(reported).toEqual([]);
+    expect(reported()).toEqual([]);
   });
 
   it('completes only once the new key is written', async () => {
@@ -111,8 +101,8 @@ describe('loadStoreKey', () => {
     expect(replacement).toMatch(PADDED_KEY);
     expect(replacement).not.toBe(stored);
     expect(nodeDecoded(replacement)).toEqual(key);
-    expect(reported).toHaveLength(1);
-    expect(reported[0]).toBeInstanceOf(StoreKeyFormatError);
-    if (stored.length > 0) expect(String((reported[0] as Error).message)).not.toContain(stored);
+    expect(reported()).toHaveLength(1);
+    expect(reported()[0]).toBeInstanceOf(StoreKeyFormatError);
+    if (stored.length > 0) expect(String((reported()[0] as Error).message)).not.toContain(stored);
   });
 });

@@ -1,25 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FaultSpec } from '../../../sim/index';
 import { withSimulator } from '../../../sim/testing/with-simulator';
 import { RecordFormatError } from '../../core/app-exception';
-import { setClock } from '../../core/clock';
 import { ErrorType } from '../../core/net/error-type';
 import { QLException } from '../../core/net/ql-exception';
 import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
 import type { ExamOverview } from './exam-overview';
 import { ExamsApi } from './exams-api';
+import { withFixedClocks } from './testing/with-fixed-clocks';
 
 const EXAMS_PATH = '/orbelum/pruefungen/json/EigenePruefungen.do';
 // A Wednesday in the summer semester 2024, mid-morning in Berlin.
 const NOW = '2024-07-10T10:00:00+02:00';
 
 const simulator = withSimulator();
-
-beforeEach(async () => {
-  await simulator().control.setClock(NOW);
-  setClock(new Date(NOW));
-});
-afterEach(() => setClock(null));
+withFixedClocks(simulator, NOW);
 
 function apiFor(username = DEMO_STUDENT.username): ExamsApi {
   const clients = createTestClients(simulator().root, { credentials: { username, password: DEMO_STUDENT.password } });

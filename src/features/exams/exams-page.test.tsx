@@ -1,17 +1,16 @@
 // @vitest-environment jsdom
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { withSimulator } from '../../../sim/testing/with-simulator';
 import { CurrentUserViewModel } from '../../core/auth/current-user-view-model';
 import { readUser } from '../../core/auth/user';
-import { setClock } from '../../core/clock';
 import { TRANSLATION_TABLES } from '../../core/i18n/translation-tables';
 import { locator } from '../../core/locator';
 import { HttpClient } from '../../core/net/http-client';
 import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
-import { setUncaughtErrorHandler, type UncaughtErrorHandler } from '../../core/uncaught';
 import { ViewModelProvider } from '../../ui/react/view-model-provider';
+import { captureUncaughtErrors } from '../../test/capture-uncaught';
 import { getIonButton, queryIonButtons, renderWithApp, waitForIonic } from '../../test/render-with-app';
 import { ExamsApi } from './exams-api';
 import { ExamsPage } from './exams-page';
@@ -19,6 +18,7 @@ import { registerExamsServices } from './exams-registrations';
 import { ExamsRepository } from './exams-repository';
 import { ExamsRepositoryImpl } from './exams-repository-impl';
 import { HeldExamsRepository } from './testing/held-exams-repository';
+import { withFixedClocks } from './testing/with-fixed-clocks';
 
 const EXAMS_PATH = '/orbelum/pruefungen/json/EigenePruefungen.do';
 // Wednesday 10 July 2024: summer semester 2024.
@@ -26,20 +26,12 @@ const NOW = '2024-07-10T10:00:00+02:00';
 const NBSP = '\u00a0';
 
 const simulator = withSimulator();
-let uncaught: unknown[];
-let previousHandler: UncaughtErrorHandler;
+withFixedClocks(simulator, NOW);
+const uncaught = captureUncaughtErrors();
 
-beforeEach(async () => {
-  await simulator().control.setClock(NOW);
-  setClock(new Date(NOW));
-  uncaught = [];
-  previousHandler = setUncaughtErrorHandler((error) => uncaught.push(error));
-});
 afterEach(async () => {
-  setClock(null);
-  setUncaughtErrorHandler(previousHandler);
   await locator.reset();
-  expect(uncaught).toEqual([]);
+  expect(uncaught()).toEqual([]);
 });
 
 type Account = 'demo.student' | 'demo.staff';
@@ -272,8 +264,8 @@ describe('ExamsPage', () => {
     await simulator().control.addFault({ path: EXAMS_PATH, status: 200, body: '{"pruefungen": []}' });
     await renderExams();
     await waitFor(() => expect(errorText()).toBe('The data could not be loaded. Please try again later.'));
-    await waitFor(() => expect(uncaught).toHaveLength(1));
-    uncaught.splice(0);
+    await waitFor(() => expect(uncaught()).toHaveLength(1));
+    uncaught().splice(0);
     await waitForIonic();
     expect(queryIonButtons('Try again')).toHaveLength(1);
     await tap(getIonButton('Try again'));

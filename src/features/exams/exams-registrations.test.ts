@@ -1,25 +1,21 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { withSimulator } from '../../../sim/testing/with-simulator';
-import { setClock } from '../../core/clock';
 import { initLocalization } from '../../core/i18n/current-localization';
 import { ServiceLocator } from '../../core/locator';
 import { HttpClient } from '../../core/net/http-client';
 import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
 import { MemoryPreferences } from '../../core/platform/memory-preferences';
 import { ExamsApi, ExamsRepository, ExamsRepositoryImpl, ExamsViewModel, registerExamsServices } from './index';
+import { withFixedClocks } from './testing/with-fixed-clocks';
 
 const NOW = '2024-11-04T09:00:00+01:00';
 const simulator = withSimulator();
+withFixedClocks(simulator, NOW);
 
 // The factory labels the semesters in the app's language, as a screen built from it would.
 beforeAll(async () => {
   await initLocalization({ preferences: new MemoryPreferences(), deviceLocale: 'de-DE' });
 });
-beforeEach(async () => {
-  await simulator().control.setClock(NOW);
-  setClock(new Date(NOW));
-});
-afterEach(() => setClock(null));
 
 function services(): ServiceLocator {
   const clients = createTestClients(simulator().root, { credentials: DEMO_STUDENT });

@@ -1,17 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSimulator } from '../../../sim/testing/with-simulator';
 import { RecordFormatError } from '../../core/app-exception';
-import { setClock } from '../../core/clock';
 import { LoadState } from '../../core/model/load-state';
 import { ErrorType } from '../../core/net/error-type';
 import { QLException } from '../../core/net/ql-exception';
 import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
-import { setUncaughtErrorHandler, type UncaughtErrorHandler } from '../../core/uncaught';
+import { captureUncaughtErrors } from '../../test/capture-uncaught';
 import type { ExamOverview } from './exam-overview';
 import { ExamsApi } from './exams-api';
 import { ExamsRepositoryImpl } from './exams-repository-impl';
 import { ExamsViewModel } from './exams-view-model';
 import { HeldExamsRepository } from './testing/held-exams-repository';
+import { withFixedClocks } from './testing/with-fixed-clocks';
 
 const EXAMS_PATH = '/orbelum/pruefungen/json/EigenePruefungen.do';
 // Summer 2024: the choices are winter 2023/2024, summer 2024 and winter 2024/2025.
@@ -19,19 +19,11 @@ const NOW = '2024-07-10T10:00:00+02:00';
 const [PREVIOUS, CURRENT, NEXT] = [20232, 20241, 20242];
 
 const simulator = withSimulator();
-let uncaught: unknown[];
-let previousHandler: UncaughtErrorHandler;
+withFixedClocks(simulator, NOW);
+const uncaught = captureUncaughtErrors();
 
-beforeEach(async () => {
-  await simulator().control.setClock(NOW);
-  setClock(new Date(NOW));
-  uncaught = [];
-  previousHandler = setUncaughtErrorHandler((error) => uncaught.push(error));
-});
 afterEach(() => {
-  setClock(null);
-  setUncaughtErrorHandler(previousHandler);
-  expect(uncaught).toEqual([]);
+  expect(uncaught()).toEqual([]);
 });
 
 const labels = (key: string) => ({ 'exams.summerSemester': 'SoSe', 'exams.winterSemester': 'WiSe' })[key] ?? key;
@@ -156,7 +148,7 @@ describe('ExamsViewModel', () => {
     await nextNotification(viewModel);
     expect(viewModel.overview.error).toBeInstanceOf(RecordFormatError);
     await new Promise((resolve) => setImmediate(resolve));
-    expect(uncaught.splice(0)).toEqual([viewModel.overview.error]);
+    expect(uncaught().splice(0)).toEqual([viewModel.overview.error]);
     expect(onError).not.toHaveBeenCalled();
     // The retry recovers once the portal answers properly.
     await viewModel.loadExams(onError);

@@ -4,7 +4,7 @@ import { LoadState } from '../../core/model/load-state';
 import { ErrorType } from '../../core/net/error-type';
 import { QLException } from '../../core/net/ql-exception';
 import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
-import { setUncaughtErrorHandler, type UncaughtErrorHandler } from '../../core/uncaught';
+import { captureUncaughtErrors } from '../../test/capture-uncaught';
 import { GamificationApi } from './gamification-api';
 import { GamificationProfileViewModel } from './gamification-profile-view-model';
 import { GamificationRepositoryImpl } from './gamification-repository-impl';
@@ -13,8 +13,7 @@ const PROFILE_PATH = '/orbelum/mensa/api/user';
 const ANONYMOUS_PATH = '/orbelum/mensa/api/user/anonymous';
 
 let sim: RunningSimulator;
-let uncaught: unknown[];
-let previousHandler: UncaughtErrorHandler;
+const uncaught = captureUncaughtErrors();
 
 beforeAll(async () => {
   sim = await startSimulator({ quiet: true });
@@ -24,12 +23,9 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await sim.control.reset();
-  uncaught = [];
-  previousHandler = setUncaughtErrorHandler((error) => uncaught.push(error));
 });
 afterEach(() => {
-  setUncaughtErrorHandler(previousHandler);
-  expect(uncaught).toEqual([]);
+  expect(uncaught()).toEqual([]);
 });
 
 function repositoryFor(username = DEMO_STUDENT.username): GamificationRepositoryImpl {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { MARKS_PATH, STUDY_PROGRAMS_PATH } from '../../../sim/grades-endpoints';
 import { SEEDED_AVERAGES, SEEDED_PROGRAM_KEYS, SEEDED_PROGRAM_LABELS } from '../../../sim/grades-seed';
 import { withSimulator } from '../../../sim/testing/with-simulator';
@@ -10,25 +10,18 @@ import type { TranslationTable } from '../../core/i18n/translation-table';
 import { locator } from '../../core/locator';
 import { HttpClient } from '../../core/net/http-client';
 import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
-import { setUncaughtErrorHandler, type UncaughtErrorHandler } from '../../core/uncaught';
+import { captureUncaughtErrors } from '../../test/capture-uncaught';
 import { getIonButton, queryIonButtons, renderWithApp, waitForIonic } from '../../test/render-with-app';
 import type { AppRenderOptions } from '../../test/render-with-app';
 import { GradesPage } from './grades-page';
 import { registerGradesServices } from './grades-registrations';
 
 const simulator = withSimulator();
+const uncaught = captureUncaughtErrors();
 
-let uncaught: unknown[];
-let previousHandler: UncaughtErrorHandler;
-
-beforeEach(() => {
-  uncaught = [];
-  previousHandler = setUncaughtErrorHandler((error) => uncaught.push(error));
-});
 afterEach(async () => {
-  setUncaughtErrorHandler(previousHandler);
   await locator.reset();
-  expect(uncaught).toEqual([]);
+  expect(uncaught()).toEqual([]);
 });
 
 async function renderGrades(username = DEMO_STUDENT.username, options: AppRenderOptions = {}) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MARKS_PATH, STUDY_PROGRAMS_PATH } from '../../../sim/grades-endpoints';
 import { SEEDED_PROGRAM_KEYS, SEEDED_PROGRAM_LABELS } from '../../../sim/grades-seed';
 import { withSimulator } from '../../../sim/testing/with-simulator';
@@ -7,7 +7,7 @@ import { LoadState } from '../../core/model/load-state';
 import { ErrorType } from '../../core/net/error-type';
 import { QLException } from '../../core/net/ql-exception';
 import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
-import { setUncaughtErrorHandler, type UncaughtErrorHandler } from '../../core/uncaught';
+import { captureUncaughtErrors } from '../../test/capture-uncaught';
 import { EnrolledProgram } from './enrolled-program';
 import { GradesApi } from './grades-api';
 import { GradesRepositoryImpl } from './grades-repository-impl';
@@ -18,16 +18,7 @@ const simulator = withSimulator();
 const STUDENT2 = SEEDED_PROGRAM_KEYS['demo.student2'];
 const SECOND_PROGRAM = new EnrolledProgram(SEEDED_PROGRAM_LABELS['demo.student2'].second, STUDENT2.second);
 
-let uncaught: unknown[];
-let previousHandler: UncaughtErrorHandler;
-
-beforeEach(() => {
-  uncaught = [];
-  previousHandler = setUncaughtErrorHandler((error) => uncaught.push(error));
-});
-afterEach(() => {
-  setUncaughtErrorHandler(previousHandler);
-});
+const uncaught = captureUncaughtErrors();
 
 function repositoryFor(username = DEMO_STUDENT.username): GradesRepositoryImpl {
   const clients = createTestClients(simulator().root, { credentials: { username, password: DEMO_STUDENT.password } });
@@ -76,7 +67,7 @@ describe('GradesViewModel', () => {
     ]);
     await viewModel.loadReport();
     expect(await sentProgramKeys()).toEqual([null, SEEDED_PROGRAM_KEYS['demo.student']]);
-    expect(uncaught).toEqual([]);
+    expect(uncaught()).toEqual([]);
   });
 
   it('after a report without "id" sends the programme key empty', async () => {
@@ -122,7 +113,7 @@ describe('GradesViewModel', () => {
     expect(phases[0]).toBe('spinner');
     expect(viewModel.report.data?.id).toBe(SEEDED_PROGRAM_KEYS['demo.student']);
     expect(viewModel.studyPrograms).toHaveLength(1);
-    expect(uncaught).toEqual([]);
+    expect(uncaught()).toEqual([]);
   });
 
   it('keeps the programme list when a later list load fails', async () => {
@@ -197,7 +188,7 @@ describe('GradesViewModel', () => {
     const viewModel = new GradesViewModel(repositoryFor());
     await until(viewModel, (model) => model.report.hasError);
     expect(viewModel.report.error).toBeInstanceOf(RecordFormatError);
-    await vi.waitFor(() => expect(uncaught).toEqual([viewModel.report.error]));
+    await vi.waitFor(() => expect(uncaught()).toEqual([viewModel.report.error]));
   });
 
   it('renews an expired portal session without the screen noticing', async () => {

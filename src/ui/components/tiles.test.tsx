@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUncaughtErrorHandler } from '../../core/uncaught';
-import type { UncaughtErrorHandler } from '../../core/uncaught';
+import { describe, expect, it } from 'vitest';
+import { captureUncaughtErrors } from '../../test/capture-uncaught';
 import { RecordingRoutePusher, RecordingUrlLauncher, renderWithApp } from '../../test/render-with-app';
 import { EmailTile } from './email-tile';
 import { LabeledValue } from './labeled-value';
@@ -10,13 +9,7 @@ import { LinkTile } from './link-tile';
 import { PersonLinkTile } from './person-link-tile';
 import { PhoneTile } from './phone-tile';
 
-let reported: unknown[];
-let previousHandler: UncaughtErrorHandler;
-beforeEach(() => {
-  reported = [];
-  previousHandler = setUncaughtErrorHandler((error) => reported.push(error));
-});
-afterEach(() => setUncaughtErrorHandler(previousHandler));
+const reported = captureUncaughtErrors();
 
 const row = (text: string) => screen.getByText(text).closest('ion-item')!;
 const icons = (item: Element) => [...item.querySelectorAll('.material-icons')].map((icon) => icon.textContent);
@@ -44,8 +37,8 @@ describe('PhoneTile', () => {
     const launcher = new RecordingUrlLauncher(() => false);
     await renderWithApp(<PhoneTile number="0521 106 0" />, { launcher });
     fireEvent.click(row('0521 106 0'));
-    await waitFor(() => expect(reported).toHaveLength(1));
-    expect((reported[0] as Error).message).toBe('Could not launch tel:0521%20106%200');
+    await waitFor(() => expect(reported()).toHaveLength(1));
+    expect((reported()[0] as Error).message).toBe('Could not launch tel:0521%20106%200');
     expect(launcher.opened).toEqual([]);
     // Nothing is shown to the user.
     expect(document.querySelector('.ql-snack-bar')).toBeNull();
@@ -83,7 +76,7 @@ describe('PersonLinkTile', () => {
     expect(item.hasAttribute('button')).toBe(false);
     fireEvent.click(item);
     expect(routePusher.pushed).toEqual([]);
-    expect(reported).toEqual([]);
+    expect(reported()).toEqual([]);
   });
 });
 

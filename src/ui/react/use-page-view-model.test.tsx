@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordFormatError } from '../../core/app-exception';
-import { reportUncaughtError, setUncaughtErrorHandler } from '../../core/uncaught';
-import type { UncaughtErrorHandler } from '../../core/uncaught';
+import { reportUncaughtError } from '../../core/uncaught';
 import { anyException } from '../../core/model/load-filters';
 import { standardLoad } from '../../core/model/load-procedures';
 import { loadSlot } from '../../core/model/load-slot';
 import { LoadState } from '../../core/model/load-state';
 import { ViewModel } from '../../core/model/view-model';
+import { captureUncaughtErrors } from '../../test/capture-uncaught';
 import { PageViewModelProvider } from './page-view-model-provider';
 import { usePageViewModel } from './use-page-view-model';
 import { useWatchViewModel } from './view-model-hooks';
@@ -64,14 +64,10 @@ function Navigator({ repository }: { repository: FakeGradesRepository }) {
   );
 }
 
-let reported: unknown[];
-let previousHandler: UncaughtErrorHandler;
+const reported = captureUncaughtErrors();
 beforeEach(() => {
   GradesViewModel.created = [];
-  reported = [];
-  previousHandler = setUncaughtErrorHandler((error) => reported.push(error));
 });
-afterEach(() => setUncaughtErrorHandler(previousHandler));
 
 const flushMicrotasks = () => act(() => Promise.resolve());
 
@@ -117,7 +113,7 @@ describe('a page view model under StrictMode', () => {
     });
     expect(screen.getByRole('alert').textContent).toBe('errors.loading');
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(reported).toEqual([fault]);
+    expect(reported()).toEqual([fault]);
   });
 });
 
