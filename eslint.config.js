@@ -4,13 +4,25 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
 
+// "@ionic/react" is one module: every component taken from it loads with the first screen, even one that only a lazily
+// loaded page uses. Those that no first screen needs are wrapped in src/ui/ionic/ instead.
+const lazyIonicComponents = {
+  name: '@ionic/react',
+  importNames: ['IonMenu', 'IonMenuButton', 'IonProgressBar', 'IonRefresher', 'IonRefresherContent', 'IonToggle'],
+  allowTypeImports: true,
+  message: 'take it from src/ui/ionic/, so that it loads with the page that uses it',
+};
+
 /** Import rules that keep the one-way dependencies: features -> ui -> core, app -> everything. */
 function forbid(files, rules, ignores = []) {
   return {
     files,
     ignores,
     rules: {
-      'no-restricted-imports': ['error', { patterns: rules.map(([regex, message]) => ({ regex, message })) }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [lazyIonicComponents], patterns: rules.map(([regex, message]) => ({ regex, message })) },
+      ],
     },
   };
 }

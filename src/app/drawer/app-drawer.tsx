@@ -1,5 +1,6 @@
 import { menuController } from '@ionic/core/components';
-import { IonContent, IonList, IonMenu } from '@ionic/react';
+import { IonContent, IonList } from '@ionic/react';
+import { IonMenu } from '../../ui/ionic/ion-menu';
 import { useRef } from 'react';
 import { useLocation } from 'react-router';
 import { CurrentUserViewModel } from '../../core/auth/current-user-view-model';

@@ -1,4 +1,5 @@
-import { IonButton, IonProgressBar } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonProgressBar } from '../../ui/ionic/ion-progress-bar';
 import type { ReactElement } from 'react';
 import avatarPlaceholderUrl from '../../../assets/images/avatar_placeholder.jpg';
 import type { User } from '../../core/auth/user';

@@ -1,4 +1,5 @@
-import { IonItem, IonToggle } from '@ionic/react';
+import { IonItem } from '@ionic/react';
+import { IonToggle } from '../../ui/ionic/ion-toggle';
 import type { IonToggleCustomEvent, ToggleChangeEventDetail } from '@ionic/core';
 import { Icon } from '../../ui/icon';
 

@@ -1,19 +1,9 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import type { RefresherCustomEvent } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonMenuButton } from '../../ui/ionic/ion-menu-button';
+import { PullToRefresh } from '../../ui/components/pull-to-refresh';
 import type { MouseEvent } from 'react';
 import { CurrentUserViewModel } from '../../core/auth/current-user-view-model';
 import { useLocale } from '../../core/i18n/localization-hooks';
-import { reportUncaughtError } from '../../core/uncaught';
 import { showErrorSnackBar } from '../../ui/components/snack-bar-queue';
 import { useSelectViewModel } from '../../ui/react/view-model-hooks';
 import { DASHBOARD_DRAWER_MENU_ID } from './dashboard-drawer-menu';
@@ -36,11 +26,6 @@ function blurOnFreeTap(event: MouseEvent) {
 export function DashboardPage() {
   const isStudent = useSelectViewModel(CurrentUserViewModel, (model) => model.user?.isStudent === true);
   const locale = useLocale();
-  const refresh = (event: RefresherCustomEvent) => {
-    refreshDashboard(CARD_LOADS, showErrorSnackBar)
-      .finally(() => event.detail.complete())
-      .catch(reportUncaughtError);
-  };
   return (
     <IonPage className="ql-dashboard-page">
       <IonHeader>
@@ -52,9 +37,7 @@ export function DashboardPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent onClick={blurOnFreeTap}>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => refreshDashboard(CARD_LOADS, showErrorSnackBar)} />
         {/* Keyed by the locale: a new language builds the list anew, from the top. */}
         {isStudent ? <StudentDashboard key={locale} /> : <EmployeeDashboard key={locale} />}
       </IonContent>

@@ -1,7 +1,6 @@
-import { IonContent, IonList, IonRefresher, IonRefresherContent } from '@ionic/react';
-import type { RefresherCustomEvent } from '@ionic/react';
+import { IonContent, IonList } from '@ionic/react';
+import { PullToRefresh } from '../../ui/components/pull-to-refresh';
 import { useTranslate } from '../../core/i18n/localization-hooks';
-import { reportUncaughtError } from '../../core/uncaught';
 import { showErrorSnackBar } from '../../ui/components/snack-bar-queue';
 import { useViewModel } from '../../ui/react/view-model-provider';
 import type { Exam } from './exam';
@@ -18,17 +17,9 @@ export interface ExamListProps {
 export function ExamList({ upcoming, completed }: ExamListProps) {
   const t = useTranslate();
   const viewModel = useViewModel(ExamsViewModel);
-  const refresh = (event: RefresherCustomEvent) => {
-    viewModel
-      .loadExams(showErrorSnackBar)
-      .finally(() => event.detail.complete())
-      .catch(reportUncaughtError);
-  };
   return (
     <IonContent className="ql-exam-list">
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => viewModel.loadExams(showErrorSnackBar)} />
       <IonList lines="none" className="ql-exam-list-entries">
         {upcoming.length > 0 && <ExamSectionHeader title={t('exams.upcomingExams')} />}
         {upcoming.map((exam, index) => (

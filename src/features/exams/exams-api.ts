@@ -1,6 +1,9 @@
 import { callApi, readJson } from '../../core/net/api-call';
 import type { HttpClient } from '../../core/net/http-client';
-import { readExamOverview, type ExamOverview } from './exam-overview';
+import type { ExamOverview } from './exam-overview';
+
+// The readers (with the date parser) load with the first answer, not with the app's first screen.
+const readers = () => import('./exam-overview');
 
 /** The portal's exams call, over `portalHttpClient`. */
 export class ExamsApi {
@@ -10,7 +13,8 @@ export class ExamsApi {
   getOwnExams(semester?: string): Promise<ExamOverview> {
     return callApi(async () => {
       const query = semester === undefined ? undefined : { semester };
-      return readExamOverview(readJson(await this.httpClient.get('/pruefungen/json/EigenePruefungen.do', { query })));
+      const body = readJson(await this.httpClient.get('/pruefungen/json/EigenePruefungen.do', { query }));
+      return (await readers()).readExamOverview(body);
     });
   }
 }
