@@ -19,7 +19,7 @@ const configFile = `${projectRoot}vite.config.ts`;
 interface Load {
   /** From navigation start to the button (or the dashboard) on screen. */
   ms: number;
-  /** Gzip size of every script the page loaded until then. */
+  /** Gzip size of every script the page asked for until then. */
   scriptGzipBytes: number;
 }
 
@@ -30,10 +30,11 @@ function median(values: readonly number[]): number {
 
 /** Loads the page and waits until `selector` is laid out on a page that is not invisible (Ionic's entering state). */
 async function coldLoad(page: Page, url: string, selector: string): Promise<Load> {
-  const scripts: Promise<number>[] = [];
+  const scripts = new Map<string, Promise<number>>();
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
-    scripts.push(
+    scripts.set(
+      response.url(),
       response.body().then(
         (body) => gzipSync(body, { level: 9 }).length,
         () => 0,
@@ -52,8 +53,17 @@ async function coldLoad(page: Page, url: string, selector: string): Promise<Load
     { polling: 'raf', timeout: 30000 },
   );
   const ms = (await handle.jsonValue()) as number;
-  // Only what had arrived by then counts; later chunks belong to later screens.
-  const scriptGzipBytes = (await Promise.all(scripts.splice(0))).reduce((sum, size) => sum + size, 0);
+  // Only what was asked for by then counts; what the shown screen preloads for the next one does not.
+  const requested = await page.evaluate(
+    (shownAt) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= shownAt)
+        .map((entry) => entry.name),
+    ms,
+  );
+  const sizes = await Promise.all(requested.map((name) => scripts.get(name) ?? Promise.resolve(0)));
+  const scriptGzipBytes = sizes.reduce((sum, size) => sum + size, 0);
   return { ms, scriptGzipBytes };
 }
 

@@ -2,11 +2,10 @@ import { useIonViewDidEnter } from '@ionic/react';
 import { AuthService } from '../../core/auth/auth-service';
 import { CurrentUserViewModel } from '../../core/auth/current-user-view-model';
 import { locator } from '../../core/locator';
-import { reportUncaughtError } from '../../core/uncaught';
 import { useNavigator } from '../../ui/navigation/navigator';
 import { PageViewModelProvider } from '../../ui/react/page-view-model-provider';
 import { useViewModel } from '../../ui/react/view-model-provider';
-import { preloadDashboard } from '../routes/lazy-pages';
+import { preloadDashboardWhenIdle } from '../routes/lazy-pages';
 import { LoginScreen } from './login-screen';
 import { LoginViewModel } from './login-view-model';
 import { useRefusedBackButton } from './use-refused-back-button';
@@ -17,9 +16,7 @@ export function LoginPage() {
   const navigator = useNavigator();
   useRefusedBackButton();
   // Once the login screen is up, the dashboard that follows it loads in the background.
-  useIonViewDidEnter(() => {
-    preloadDashboard().catch(reportUncaughtError);
-  });
+  useIonViewDidEnter(preloadDashboardWhenIdle);
   return (
     <PageViewModelProvider create={() => new LoginViewModel(locator.get(AuthService), currentUser, navigator)}>
       <LoginScreen />
