@@ -59,6 +59,21 @@ export class JsonRecordReader {
     return new JsonRecordReader(this.required(key, 'an object', isJsonObject), `${this.record}."${key}"`);
   }
 
+  /** The raw JSON object under the key, for readers that take the JSON itself. */
+  requiredObjectJson(key: string): unknown {
+    return this.required(key, 'an object', isJsonObject);
+  }
+
+  /** The list under the key, its elements left to their own reader. */
+  requiredList(key: string): readonly unknown[] {
+    return this.required(key, 'a list', Array.isArray);
+  }
+
+  /** The same where the server may leave the list out: absent or null give an empty list. */
+  listOrEmpty(key: string): readonly unknown[] {
+    return this.optional<readonly unknown[]>(key, 'a list', Array.isArray) ?? [];
+  }
+
   private required<T>(key: string, kind: string, test: (value: unknown) => boolean): T {
     const value = this.optional<T>(key, kind, test);
     if (value === undefined) throw new RecordFormatError(`${this.record}: "${key}" is missing`);

@@ -1,4 +1,3 @@
-import { RecordFormatError } from '../../core/app-exception';
 import { startOfToday } from '../../core/clock';
 import { JsonRecordReader } from '../../core/model/json-record-reader';
 import { ValueModel } from '../../core/model/value-model';
@@ -24,24 +23,13 @@ export class ExamOverview extends ValueModel {
   }
 }
 
-function examList(json: Readonly<Record<string, unknown>>, key: string, required: boolean): Exam[] {
-  const value = Object.hasOwn(json, key) ? json[key] : undefined;
-  if (value === undefined || value === null) {
-    if (required) throw new RecordFormatError(`ExamOverview: "${key}" is missing`);
-    return [];
-  }
-  if (!Array.isArray(value)) throw new RecordFormatError(`ExamOverview: "${key}" is not a list`);
-  return value.map(readExam);
-}
-
 /**
  * Reads the answer of the exams call: "anmeldungen" (may be absent) before "pruefungen" (required); an exam dated
  * before today 00:00 is completed, every other one (undated, or a date that did not read) upcoming.
  */
 export function readExamOverview(json: unknown): ExamOverview {
   const reader = new JsonRecordReader(json, 'ExamOverview');
-  const object = json as Readonly<Record<string, unknown>>;
-  const exams = [...examList(object, 'anmeldungen', false), ...examList(object, 'pruefungen', true)];
+  const exams = [...reader.listOrEmpty('anmeldungen'), ...reader.requiredList('pruefungen')].map(readExam);
   const limit = startOfToday();
   const upcoming: Exam[] = [];
   const completed: Exam[] = [];

@@ -1,7 +1,6 @@
 import { JsonRecordReader } from '../../core/model/json-record-reader';
 import { ValueModel } from '../../core/model/value-model';
 import { readGradeEntry, type GradeEntry } from './grade-entry';
-import { requiredList } from './json-fields';
 
 export interface GradeReportFields {
   /** The key of the programme the report belongs to; later requests send it back. */
@@ -40,6 +39,6 @@ export function readGradeReport(json: unknown): GradeReport {
     id: reader.textOr('id', ''),
     ectsSum: reader.textOr('ects_summe', ''),
     ectsPercent: reader.textOr('ects_prozent', ''),
-    entries: requiredList(json, 'fach', 'GradeReport').map(readGradeEntry),
+    entries: reader.requiredList('fach').map(readGradeEntry),
   });
 }

@@ -2,7 +2,7 @@ import { callApi, readJson } from '../../core/net/api-call';
 import type { HttpClient } from '../../core/net/http-client';
 import type { EnrolledProgram } from './enrolled-program';
 import type { GradeReport } from './grade-report';
-import { requiredList, requiredObject } from './json-fields';
+import { JsonRecordReader } from '../../core/model/json-record-reader';
 
 // The readers (with the HTML entity table) load with the first answer, not with the app's first screen.
 const programReader = () => import('./enrolled-program');
@@ -15,9 +15,9 @@ export class GradesApi {
   getStudyPrograms(): Promise<EnrolledProgram[]> {
     return callApi(async () => {
       const body = readJson(await this.httpClient.get('/noten/json/studiengaenge_eines_studenten.do'));
-      const result = requiredObject(body, 'result', 'studiengaenge_eines_studenten');
+      const result = new JsonRecordReader(body, 'studiengaenge_eines_studenten').requiredObject('result');
       const { readEnrolledProgram } = await programReader();
-      return requiredList(result, 'studgaenge', 'studiengaenge_eines_studenten."result"').map(readEnrolledProgram);
+      return result.requiredList('studgaenge').map(readEnrolledProgram);
     });
   }
 
@@ -26,9 +26,9 @@ export class GradesApi {
     return callApi(async () => {
       const query = programKey === undefined ? undefined : { studiengang: programKey };
       const body = readJson(await this.httpClient.get('/noten/json/checkMarks.do', { query }));
-      const result = requiredObject(body, 'result', 'checkMarks');
+      const result = new JsonRecordReader(body, 'checkMarks').requiredObject('result');
       const { readGradeReport } = await reportReader();
-      return readGradeReport(requiredObject(result, 'studgang', 'checkMarks."result"'));
+      return readGradeReport(result.requiredObjectJson('studgang'));
     });
   }
 }
