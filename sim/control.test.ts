@@ -39,6 +39,7 @@ describe('control interface', () => {
     ['an unknown command', 'POST', 'nothing', 'application/json', '{}', 404],
     ['the wrong method', 'GET', 'reset', undefined, undefined, 405],
     ['a clock that is no date', 'PUT', 'clock', 'application/json', '{"now":"soon"}', 400],
+    ['a clock without an offset', 'PUT', 'clock', 'application/json', '{"now":"2024-05-15T10:00:00"}', 400],
     [
       'an unknown expiry mode',
       'POST',
