@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ANONYMOUS_MODE_PATH, GAMIFICATION_PROFILE_PATH } from './gamification-endpoints';
-import { startSimulator } from './index';
 import { openPortalSession } from './sign-on-client';
-import type { RunningSimulator } from './types';
+import { withSimulator } from './testing/with-simulator';
 
-let sim: RunningSimulator;
+const simulator = withSimulator();
 let student: string;
 
-beforeAll(async () => {
-  sim = await startSimulator({ quiet: true });
-});
-afterAll(async () => {
-  await sim.close();
-});
 beforeEach(async () => {
-  await sim.control.reset();
-  student = await openPortalSession(sim.root, 'demo.student');
+  student = await openPortalSession(simulator().root, 'demo.student');
 });
 
 interface Sent {
@@ -28,7 +20,7 @@ async function call(method: string, path: string, sent: Sent = {}): Promise<[num
   const headers: Record<string, string> = {};
   if (sent.cookie !== undefined) headers.cookie = sent.cookie;
   if (sent.body !== undefined) headers['content-type'] = sent.contentType ?? 'application/json; charset=utf-8';
-  const response = await fetch(`${sim.root}${path}`, { method, headers, body: sent.body });
+  const response = await fetch(`${simulator().root}${path}`, { method, headers, body: sent.body });
   const text = await response.text();
   return [response.status, text === '' ? null : (JSON.parse(text) as unknown)];
 }
@@ -61,7 +53,7 @@ describe('the points profile', () => {
     ['POST', ANONYMOUS_MODE_PATH, '{"anonymous": true}'],
   ])('%s %s is refused without a session and unknown for the employee', async (method, path, body) => {
     expect((await call(method, path, { body }))[0]).toBe(401);
-    const staff = await openPortalSession(sim.root, 'demo.staff');
+    const staff = await openPortalSession(simulator().root, 'demo.staff');
     expect((await call(method, path, { cookie: staff, body }))[0]).toBe(404);
   });
 });
@@ -69,13 +61,13 @@ describe('the points profile', () => {
 describe('the anonymous mode', () => {
   it('answers the updated profile and keeps the flag for the account until reset', async () => {
     expect(await postMode(student, true)).toEqual([200, { ...seededProfile, anonymous: true }]);
-    const laterSession = await openPortalSession(sim.root, 'demo.student');
+    const laterSession = await openPortalSession(simulator().root, 'demo.student');
     expect(await getProfile(laterSession)).toEqual([200, { ...seededProfile, anonymous: true }]);
     expect(await postMode(laterSession, false)).toEqual([200, seededProfile]);
 
     await postMode(laterSession, true);
-    await sim.control.reset();
-    expect(await getProfile(await openPortalSession(sim.root, 'demo.student'))).toEqual([200, seededProfile]);
+    await simulator().control.reset();
+    expect(await getProfile(await openPortalSession(simulator().root, 'demo.student'))).toEqual([200, seededProfile]);
   });
 
   it.each<[string, Sent]>([

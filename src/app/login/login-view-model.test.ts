@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../../../sim/index';
+import { withSimulator } from '../../../sim/testing/with-simulator';
 import { freshRootName, startStore } from '../../test/box-store-fixture';
 import { AuthService } from '../../core/auth/auth-service';
 import { CurrentUserViewModel } from '../../core/auth/current-user-view-model';
@@ -16,23 +16,20 @@ import { registerFeatureServices, registerHttpAndAuthServices, registerSettingsS
 import { LoginViewModel } from './login-view-model';
 
 const STORE_KEY = new Uint8Array(32).fill(7);
-let sim: RunningSimulator;
 const initialRoots = serverRoots();
 let restoreDefaults: ReturnType<typeof setHttpClientDefaults>;
 let previousBoxStore: BoxStore;
+const simulator = withSimulator();
 
-beforeAll(async () => {
-  sim = await startSimulator({ quiet: true });
-  setServerRoots({ production: sim.root });
+beforeAll(() => {
+  setServerRoots({ production: simulator().root });
   restoreDefaults = setHttpClientDefaults({ transport: () => new FetchTransport(), logSink: () => {} });
 });
-afterAll(async () => {
+afterAll(() => {
   setServerRoots(initialRoots);
   setHttpClientDefaults(restoreDefaults);
-  await sim.close();
 });
 beforeEach(async () => {
-  await sim.control.reset();
   previousBoxStore = setAppBoxStore(await startStore(freshRootName()));
   registerHttpAndAuthServices();
   registerSettingsServices();
@@ -74,7 +71,8 @@ describe('LoginViewModel.submitLogin', () => {
     ],
     ['a sign-on in maintenance', { username: 'demo.student', password: 'demo' }, 503, ErrorType.maintenance],
   ])('hands %s to onError and stays on the login route', async (_case, typed, status, type) => {
-    if (status !== undefined) await sim.control.addFault({ method: 'POST', path: '/cas/login', status, body: '' });
+    if (status !== undefined)
+      await simulator().control.addFault({ method: 'POST', path: '/cas/login', status, body: '' });
     const { model, currentUser, routes, busyStates, failures, onError } = loginViewModel();
     await model.submitLogin(typed.username, typed.password, onError);
     expect(failures).toEqual([new QLException(type)]);
@@ -82,12 +80,14 @@ describe('LoginViewModel.submitLogin', () => {
     expect(currentUser.user).toBeUndefined();
     expect(routes).toEqual([]);
     expect(busyStates).toEqual([true, false]);
-    const forms = (await sim.control.log()).filter((entry) => entry.form?.some(([name]) => name === 'username'));
+    const forms = (await simulator().control.log()).filter((entry) =>
+      entry.form?.some(([name]) => name === 'username'),
+    );
     if (status === undefined) expect(forms.map((entry) => entry.form?.[1])).toEqual([['username', typed.username]]);
   });
 
   it('lets a user record it cannot read pass on, after the busy state has ended', async () => {
-    await sim.control.addFault({
+    await simulator().control.addFault({
       method: 'GET',
       path: '/orbelum/pv/api/v1/user',
       status: 200,

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../../../sim/index';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withSimulator } from '../../../sim/testing/with-simulator';
 import { RecordFormatError } from '../../core/app-exception';
 import { locator } from '../../core/locator';
 import { HttpClient } from '../../core/net/http-client';
@@ -27,21 +27,14 @@ import { SettingsViewModel } from './settings-view-model';
 const PROFILE_PATH = '/orbelum/mensa/api/user';
 const ANONYMOUS_PATH = '/orbelum/mensa/api/user/anonymous';
 
-let sim: RunningSimulator;
 let portalHttpClient: HttpClient;
 let boxStore: BoxStore;
 let settings: SettingsViewModel;
 const uncaught = captureUncaughtErrors();
+const simulator = withSimulator();
 
-beforeAll(async () => {
-  sim = await startSimulator({ quiet: true });
-});
-afterAll(async () => {
-  await sim.close();
-});
 beforeEach(async () => {
-  await sim.control.reset();
-  portalHttpClient = createTestClients(sim.root, { credentials: DEMO_STUDENT }).portalHttpClient;
+  portalHttpClient = createTestClients(simulator().root, { credentials: DEMO_STUDENT }).portalHttpClient;
   locator.registerLazySingleton(HttpClient, () => portalHttpClient);
   registerGamificationServices(locator);
   boxStore = await startStore(freshRootName());
@@ -74,7 +67,7 @@ async function renderSettings() {
 }
 
 async function profileRequests(): Promise<string[]> {
-  return (await sim.control.log())
+  return (await simulator().control.log())
     .filter((entry) => entry.path.startsWith('/orbelum/mensa/'))
     .map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
 }
@@ -104,7 +97,7 @@ describe('SettingsPage', () => {
   it('under StrictMode builds one points profile, loads it once, and disposes of it when the route closes', async () => {
     // Signed on already, so that the log holds the page's requests alone.
     await portalHttpClient.get('/mensa/api/user');
-    await sim.control.clearLog();
+    await simulator().control.clearLog();
     const dispose = vi.spyOn(GamificationProfileViewModel.prototype, 'dispose');
     await renderSettings();
     await waitFor(async () => expect(await profileRequests()).toEqual([`GET ${PROFILE_PATH} 200`]));
@@ -119,7 +112,7 @@ describe('SettingsPage', () => {
   });
 
   it('shows the anonymous switch off while the profile loads, then the answer, not the requested value', async () => {
-    await sim.control.addFault({
+    await simulator().control.addFault({
       path: PROFILE_PATH,
       method: 'GET',
       status: 200,
@@ -131,7 +124,7 @@ describe('SettingsPage', () => {
     expect(anonymous.checked).toBe(false);
     await waitFor(() => expect(anonymous.checked).toBe(true));
     // The service keeps the user anonymous whatever is asked: the switch shows that.
-    await sim.control.addFault({ path: ANONYMOUS_PATH, status: 200, body: studentProfile(true) });
+    await simulator().control.addFault({ path: ANONYMOUS_PATH, status: 200, body: studentProfile(true) });
     const save = vi.spyOn(GamificationProfileViewModel.prototype, 'setAnonymousMode');
     await tap(anonymous);
     expect(save).toHaveBeenCalledWith(false);
@@ -243,7 +236,7 @@ function ProfileScreen() {
 
 describe('a first load that meets a body the reader rejects', () => {
   it('shows the error view instead of a spinner and reports the fault', async () => {
-    await sim.control.addFault({
+    await simulator().control.addFault({
       path: PROFILE_PATH,
       status: 200,
       body: '{"username": "demo.student", "rank": 3}',

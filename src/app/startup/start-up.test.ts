@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../../../sim/index';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { withSimulator } from '../../../sim/testing/with-simulator';
 import { freshRootName } from '../../test/box-store-fixture';
 import { captureUncaughtErrors } from '../../test/capture-uncaught';
 import { MemorySecureStorage } from '../../test/memory-secure-storage';
@@ -24,26 +24,21 @@ import { restartServices } from './restart-services';
 
 const STUDENT_JSON = { vorname: 'Mira', nachname: 'Albers', email: 'm@a.example', standort: 'DF', fbid: 3 };
 
-let sim: RunningSimulator;
 const initialRoots = serverRoots();
 let restoreDefaults: ReturnType<typeof setHttpClientDefaults>;
 let previousBoxStore: BoxStore;
 const reported = captureUncaughtErrors();
+const simulator = withSimulator();
 
-beforeAll(async () => {
-  sim = await startSimulator({ quiet: true });
-  setServerRoots({ production: sim.root });
+beforeAll(() => {
+  setServerRoots({ production: simulator().root });
   restoreDefaults = setHttpClientDefaults({ transport: () => new FetchTransport(), logSink: () => {} });
   previousBoxStore = appBoxStore();
 });
-afterAll(async () => {
+afterAll(() => {
   setAppBoxStore(previousBoxStore);
   setServerRoots(initialRoots);
   setHttpClientDefaults(restoreDefaults);
-  await sim.close();
-});
-beforeEach(async () => {
-  await sim.control.reset();
 });
 afterEach(async () => {
   await locator.reset();
@@ -90,21 +85,21 @@ describe('the first screen', () => {
     expect(run.screens).toEqual(['/login']);
     expect(run.prepared).toEqual([]);
     expect(run.currentUser.user).toBeUndefined();
-    expect(await sim.control.log()).toEqual([]);
+    expect(await simulator().control.log()).toEqual([]);
   });
 
   it('is the dashboard for a stored student, whose rank came with the silent re-login of the profile call', async () => {
     const database = freshRootName();
     const secureStorage = new MemorySecureStorage();
     await signInOnce(database, secureStorage, 'demo.student');
-    await sim.control.clearLog();
+    await simulator().control.clearLog();
 
     const run = await startApp(database, secureStorage);
     expect(run.screens).toEqual(['/dashboard']);
     expect(run.prepared).toEqual(['/dashboard']);
     expect(run.currentUser.user).toMatchObject({ firstName: 'Mira', isStudent: true });
     expect(run.currentUser.user?.gamificationProfile).toMatchObject({ rank: 3, levelCurrent: 2 });
-    expect((await sim.control.log()).map((entry) => `${entry.method} ${entry.path} ${entry.status}`)).toEqual([
+    expect((await simulator().control.log()).map((entry) => `${entry.method} ${entry.path} ${entry.status}`)).toEqual([
       'GET /orbelum/mensa/api/user 401',
       'POST /cas/login 200',
       'GET /cas/login 200',
@@ -120,7 +115,7 @@ describe('the first screen', () => {
     const database = freshRootName();
     const secureStorage = new MemorySecureStorage();
     await signInOnce(database, secureStorage, 'demo.student');
-    await sim.control.addFault({ method: 'GET', path: '/orbelum/mensa/api/user', times: 0, ...answer });
+    await simulator().control.addFault({ method: 'GET', path: '/orbelum/mensa/api/user', times: 0, ...answer });
 
     const run = await startApp(database, secureStorage);
     expect(run.screens).toEqual(['/dashboard']);
@@ -141,7 +136,7 @@ describe('the first screen', () => {
     if (kept === 'credentials') await store.saveCredentials({ username: 'demo.student', password: 'demo' });
     else await store.saveCurrentUser(readUser(STUDENT_JSON));
     await appBoxStore().close();
-    await sim.control.clearLog();
+    await simulator().control.clearLog();
 
     const run = await startApp(database, secureStorage);
     expect(run.screens).toEqual(['/login']);
@@ -153,7 +148,7 @@ describe('the first screen', () => {
     // Also on disk: the next start finds the box empty.
     await startApp(database, secureStorage);
     expect(await locator.get(AuthStore).readCredentials()).toBeUndefined();
-    expect(await sim.control.log()).toEqual([]);
+    expect(await simulator().control.log()).toEqual([]);
   });
 });
 

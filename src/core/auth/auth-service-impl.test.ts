@@ -1,6 +1,7 @@
 import { createServer } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSimulator, type FaultSpec, type LoggedRequest, type RunningSimulator } from '../../../sim/index';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FaultSpec, LoggedRequest } from '../../../sim/index';
+import { withSimulator } from '../../../sim/testing/with-simulator';
 import { freshRootName, startStore } from '../../test/box-store-fixture';
 import { captureUncaughtErrors } from '../../test/capture-uncaught';
 import { RecordFormatError } from '../app-exception';
@@ -21,17 +22,12 @@ const KEY = new Uint8Array(32).fill(3);
 const USER_PATH = '/orbelum/pv/api/v1/user';
 const STUDENT: Credentials = { username: 'demo.student', password: 'demo' };
 
-let sim: RunningSimulator;
 let root: string;
 let boxStores: BoxStore[];
 const reported = captureUncaughtErrors();
+const simulator = withSimulator();
 
-beforeAll(async () => {
-  sim = await startSimulator({ quiet: true });
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await sim.control.reset();
+beforeEach(() => {
   root = freshRootName();
   boxStores = [];
 });
@@ -54,7 +50,7 @@ async function startRun(options: { serverRoot?: string; timeoutMs?: number; open
   const cookieStore = new CookieStore();
   const setup = {
     cookieStore,
-    serverRoot: options.serverRoot ?? sim.root,
+    serverRoot: options.serverRoot ?? simulator().root,
     transport: new FetchTransport(),
     timeoutMs: options.timeoutMs ?? 5000,
     logSink: () => {},
@@ -85,7 +81,7 @@ async function outcome(call: Promise<unknown>): Promise<string> {
 }
 
 const signOnForms = async () =>
-  (await sim.control.log())
+  (await simulator().control.log())
     .filter((entry) => entry.method === 'POST' && entry.path === '/cas/login')
     .map((entry) => entry.form?.map(([name]) => name));
 
@@ -149,7 +145,7 @@ describe('login', () => {
     ],
   ])('with %s gives %s', async (_name, credentials, faults, expected, forms) => {
     const run = await startRun();
-    for (const fault of faults) await sim.control.addFault(fault);
+    for (const fault of faults) await simulator().control.addFault(fault);
     expect(await outcome(run.auth.login(credentials.username, credentials.password))).toBe(expected);
     expect(await signOnForms()).toEqual(forms);
 
@@ -169,7 +165,7 @@ describe('login', () => {
       'a user call that is too slow',
       ErrorType.timeout,
       async () => {
-        await sim.control.addFault(userCall({ delayMs: 2000 }));
+        await simulator().control.addFault(userCall({ delayMs: 2000 }));
         return startRun({ timeoutMs: 300 });
       },
     ],
@@ -197,7 +193,7 @@ describe('login', () => {
       stgid: 7,
       ...change,
     };
-    await sim.control.addFault(userCall({ status: 200, body: JSON.stringify(json) }));
+    await simulator().control.addFault(userCall({ status: 200, body: JSON.stringify(json) }));
     const run = await startRun();
     const user = await run.auth.login('demo.student', 'demo');
     expect(user).toMatchObject(expected);
@@ -205,7 +201,7 @@ describe('login', () => {
   });
 
   it('passes a user record without a required key on unchanged and stores nothing', async () => {
-    await sim.control.addFault(userCall({ status: 200, body: JSON.stringify({ nachname: 'B' }) }));
+    await simulator().control.addFault(userCall({ status: 200, body: JSON.stringify({ nachname: 'B' }) }));
     const run = await startRun();
     await expect(run.auth.login('demo.student', 'demo')).rejects.toThrow(RecordFormatError);
     expect(await run.store.readCredentials()).toBeUndefined();
@@ -245,19 +241,19 @@ describe('logout', () => {
   it('empties "auth" for the next start, deletes the cookies, and the next portal call cannot renew', async () => {
     const run = await startRun();
     await run.auth.login('demo.student', 'demo');
-    expect(await run.cookieStore.cookieHeader(`${sim.root}/cas/login`)).not.toBe('');
+    expect(await run.cookieStore.cookieHeader(`${simulator().root}/cas/login`)).not.toBe('');
 
     await run.auth.logout();
     expect(await run.auth.isLoggedIn()).toBe(false);
-    expect(await run.cookieStore.cookieHeader(`${sim.root}/cas/login`)).toBe('');
+    expect(await run.cookieStore.cookieHeader(`${simulator().root}/cas/login`)).toBe('');
     // A new store over the same database while this one is still open: the clear was on disk already.
     const next = await startRun();
     expect([await next.store.readCredentials(), await next.store.readCurrentUser()]).toEqual([undefined, undefined]);
 
-    await sim.control.clearLog();
+    await simulator().control.clearLog();
     expect(await outcome(portalCall(run, '/__echo/grades'))).toBe(ErrorType.notAuthorized);
     // The sign-on cookie alone, no credentials, then the one unchanged repetition.
-    expect(requestLines(await sim.control.log())).toEqual([
+    expect(requestLines(await simulator().control.log())).toEqual([
       'GET /orbelum/__echo/grades',
       'POST /cas/login',
       'GET /orbelum/__echo/grades',
@@ -267,7 +263,7 @@ describe('logout', () => {
   it('does not store a cookie that answers a request sent before it', async () => {
     const run = await startRun();
     await run.auth.login('demo.student', 'demo');
-    await sim.control.addFault({
+    await simulator().control.addFault({
       path: '/orbelum/__echo/slow',
       delayMs: 1500,
       status: 200,
@@ -276,12 +272,12 @@ describe('logout', () => {
     });
     const call = portalCall(run, '/__echo/slow');
     await vi.waitFor(async () => {
-      expect((await sim.control.log()).map((entry) => entry.path)).toContain('/orbelum/__echo/slow');
+      expect((await simulator().control.log()).map((entry) => entry.path)).toContain('/orbelum/__echo/slow');
     });
 
     await run.auth.logout();
     expect(await call).toEqual({});
-    expect(await run.cookieStore.cookieHeader(`${sim.root}/orbelum/x`)).toBe('');
+    expect(await run.cookieStore.cookieHeader(`${simulator().root}/orbelum/x`)).toBe('');
   });
 });
 
@@ -290,13 +286,13 @@ describe('a portal call that meets an expired session', () => {
     const first = await startRun();
     await first.auth.login('demo.student', 'demo');
     const run = await restart(first, { open: false });
-    await sim.control.expireSessions();
-    await sim.control.clearLog();
+    await simulator().control.expireSessions();
+    await simulator().control.clearLog();
     const readCredentials = vi.spyOn(run.store, 'readCredentials');
 
     const call = portalCall(run, '/__echo/early');
     await vi.waitFor(() => expect(readCredentials).toHaveBeenCalled());
-    expect(requestLines(await sim.control.log())).toEqual(['GET /orbelum/__echo/early']);
+    expect(requestLines(await simulator().control.log())).toEqual(['GET /orbelum/__echo/early']);
 
     await run.auth.openStore(KEY);
     expect(await call).toMatchObject({

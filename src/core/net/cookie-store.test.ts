@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../../../sim/index';
+import { describe, expect, it } from 'vitest';
+import { withSimulator } from '../../../sim/testing/with-simulator';
 import { CookieStore } from './cookie-store';
 import { cookieGenerationOf } from './cookie-interceptor';
 import type { Interceptor } from './interceptor';
@@ -47,18 +47,13 @@ describe('CookieStore', () => {
 });
 
 describe('the cookie interceptor', () => {
-  let sim: RunningSimulator;
-  beforeAll(async () => {
-    sim = await startSimulator({ quiet: true });
-  });
-  afterAll(() => sim.close());
-  beforeEach(() => sim.control.reset());
+  const simulator = withSimulator();
 
   it('sends back on the next request the cookie that an answer set', async () => {
-    const clients = createTestClients(sim.root, { credentials: DEMO_STUDENT });
+    const clients = createTestClients(simulator().root, { credentials: DEMO_STUDENT });
     await clients.portalHttpClient.get('/__echo/first');
     await clients.portalHttpClient.get('/__echo/second');
-    const log = await sim.control.log();
+    const log = await simulator().control.log();
     const calls = log.filter((entry) => entry.path.startsWith('/orbelum/__echo/'));
     expect(calls.map((entry) => [entry.path, Object.keys(entry.cookies).length])).toEqual([
       ['/orbelum/__echo/first', 0],
@@ -67,8 +62,8 @@ describe('the cookie interceptor', () => {
     ]);
     expect(calls[2].headers.cookie).toBe('***');
     // The portal session (Path /orbelum) and the sign-on cookie (Path /cas) each go where they belong.
-    const portalName = (await clients.cookieStore.cookieHeader(`${sim.root}/orbelum/x`)).split('=')[0];
-    const signOnCookies = await clients.cookieStore.cookieHeader(`${sim.root}/cas/login`);
+    const portalName = (await clients.cookieStore.cookieHeader(`${simulator().root}/orbelum/x`)).split('=')[0];
+    const signOnCookies = await clients.cookieStore.cookieHeader(`${simulator().root}/cas/login`);
     expect(Object.keys(calls[2].cookies)).toEqual([portalName]);
     expect(signOnCookies).not.toBe('');
     expect(signOnCookies).not.toContain(`${portalName}=`);
@@ -77,22 +72,22 @@ describe('the cookie interceptor', () => {
   it('saves the cookies of a failure that carries an answer', async () => {
     const store = new CookieStore();
     const client = new HttpClient({
-      baseUrl: sim.root,
+      baseUrl: simulator().root,
       transport: new FetchTransport(),
       interceptors: [new CookieInterceptor(store)],
     });
-    const service = `${sim.root}/orbelum/no-such-call`;
-    const ticket = await createTestClients(sim.root).signOn.requestServiceTicket(service, DEMO_STUDENT);
+    const service = `${simulator().root}/orbelum/no-such-call`;
+    const ticket = await createTestClients(simulator().root).signOn.requestServiceTicket(service, DEMO_STUDENT);
     // A valid ticket opens a session even where the portal then answers 404.
     const failure = await client.get('/orbelum/no-such-call', { query: { ticket } }).catch((error: unknown) => error);
     expect(failure).toMatchObject({ kind: 'response', response: { status: 404 } });
-    expect(await store.cookieHeader(`${sim.root}/orbelum/x`)).toMatch(/^[^=;]+=[^;]+$/);
+    expect(await store.cookieHeader(`${simulator().root}/orbelum/x`)).toMatch(/^[^=;]+=[^;]+$/);
   });
 
   it('stores nothing from an answer to a request sent before the cookies were deleted', async () => {
     const store = new CookieStore();
-    const clients = createTestClients(sim.root);
-    const ticket = await clients.signOn.requestServiceTicket(`${sim.root}/orbelum/__echo/a`, DEMO_STUDENT);
+    const clients = createTestClients(simulator().root);
+    const ticket = await clients.signOn.requestServiceTicket(`${simulator().root}/orbelum/__echo/a`, DEMO_STUDENT);
     let generationSent: number | undefined;
     // A logout while the answer is on its way: it runs before the cookie interceptor sees the answer.
     const logoutMeanwhile: Interceptor = {
@@ -104,7 +99,7 @@ describe('the cookie interceptor', () => {
     };
     const cookies = new CookieInterceptor(store);
     const client = new HttpClient({
-      baseUrl: sim.root,
+      baseUrl: simulator().root,
       transport: new FetchTransport(),
       interceptors: [{ onRequest: (request) => cookies.onRequest(request) }, logoutMeanwhile, cookies],
     });
@@ -112,6 +107,6 @@ describe('the cookie interceptor', () => {
     expect(response.headers['set-cookie']).toHaveLength(1);
     expect(generationSent).toBe(0);
     expect(store.generation).toBe(1);
-    expect(await store.cookieHeader(`${sim.root}/orbelum/x`)).toBe('');
+    expect(await store.cookieHeader(`${simulator().root}/orbelum/x`)).toBe('');
   });
 });

@@ -1,6 +1,7 @@
 import { createServer } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type FaultSpec, type RunningSimulator } from '../../../sim/index';
+import { describe, expect, it } from 'vitest';
+import type { FaultSpec } from '../../../sim/index';
+import { withSimulator } from '../../../sim/testing/with-simulator';
 import { ErrorType } from './error-type';
 import { formBody, jsonBody } from './http-body';
 import { HttpClient } from './http-client';
@@ -11,18 +12,13 @@ import { mapTransportError } from './map-transport-error';
 import { createTestClients, DEMO_STUDENT } from './testing/test-clients';
 import { FetchTransport } from './transports/fetch-transport';
 
-let sim: RunningSimulator;
-beforeAll(async () => {
-  sim = await startSimulator({ quiet: true });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.control.reset());
+const simulator = withSimulator();
 
 const ECHO = '/orbelum/__echo/a';
 
 function plainClient(interceptors: Interceptor[] = [], timeoutMs = 5000): HttpClient {
   return new HttpClient({
-    baseUrl: sim.root,
+    baseUrl: simulator().root,
     transport: new FetchTransport(),
     interceptors,
     connectTimeoutMs: timeoutMs,
@@ -66,7 +62,7 @@ describe('the interceptor chain', () => {
   const ok: FaultSpec = { path: ECHO, times: 0, body: '{"answer": 42}' };
 
   it('runs request hooks, then response hooks, in list order', async () => {
-    await sim.control.addFault(ok);
+    await simulator().control.addFault(ok);
     const events: string[] = [];
     const response = await plainClient([recorder('a', events), recorder('b', events)]).get(ECHO);
     expect(response.data).toEqual({ answer: 42 });
@@ -79,11 +75,11 @@ describe('the interceptor chain', () => {
       onRequest: (request) => ({ ...request, headers: { ...request.headers, 'x-probe': 'yes' } }),
     });
     await outcome(plainClient([addHeader]).get(ECHO));
-    expect((await sim.control.log())[0].headers['x-probe']).toBe('yes');
+    expect((await simulator().control.log())[0].headers['x-probe']).toBe('yes');
   });
 
   it('sends a rejected answer into the error hooks from the first interceptor on, skipping the later response hooks', async () => {
-    await sim.control.addFault(ok);
+    await simulator().control.addFault(ok);
     const events: string[] = [];
     const reject = recorder('b', events, {
       onResponse: (response) => {
@@ -109,7 +105,7 @@ describe('the interceptor chain', () => {
   });
 
   it('passes a replacement failure on and lets an error hook resolve the call, skipping the later error hooks', async () => {
-    await sim.control.addFault({ path: ECHO, status: 500 });
+    await simulator().control.addFault({ path: ECHO, status: 500 });
     const events: string[] = [];
     const replace = recorder('a', events, {
       onError: (error) => new HttpClientError({ kind: 'other', request: error.request, error: new Error('replaced') }),
@@ -137,7 +133,7 @@ describe('the interceptor chain', () => {
     const failure = await failureOf(plainClient([refuse, recorder('b', events)]).get(ECHO));
     expect(failure.kind).toBe('cancel');
     expect(events).toEqual(['a.request', 'a.error', 'b.error']);
-    expect(await sim.control.log()).toEqual([]);
+    expect(await simulator().control.log()).toEqual([]);
   });
 });
 
@@ -163,7 +159,7 @@ describe('answers', () => {
       { status: 200, data: { ok: 'false' }, body: true },
     ],
   ])('%s', async (_name, fault, expected) => {
-    await sim.control.addFault(fault);
+    await simulator().control.addFault(fault);
     const response = await plainClient().get(ECHO);
     expect(response.status).toBe(expected.status);
     if ('data' in expected) expect(response.data).toEqual(expected.data);
@@ -171,7 +167,7 @@ describe('answers', () => {
   });
 
   it('keeps a body as text when the caller asks for text', async () => {
-    await sim.control.addFault({ path: ECHO, body: '{"a": 1}' });
+    await simulator().control.addFault({ path: ECHO, body: '{"a": 1}' });
     expect((await plainClient().get(ECHO, { responseType: 'text' })).data).toBe('{"a": 1}');
   });
 
@@ -185,38 +181,38 @@ describe('answers', () => {
     ['a JSON body that does not parse', ErrorType.other, { path: ECHO, preset: 'malformedJson' }, { kind: 'other' }],
     ['a dropped connection', ErrorType.connection, { path: ECHO, drop: true }, { kind: 'other' }],
   ])('%s fails and maps to %s', async (_name, type, fault, expected) => {
-    await sim.control.addFault(fault);
+    await simulator().control.addFault(fault);
     const failure = await failureOf(plainClient().get(ECHO));
     expect(failure.kind).toBe(expected.kind);
     if (expected.status !== undefined) expect(failure.response?.status).toBe(expected.status);
     expect(mapTransportError(failure).type).toBe(type);
-    expect(await sim.control.log()).toHaveLength(1);
+    expect(await simulator().control.log()).toHaveLength(1);
   });
 
   it('keeps the body of a failure status', async () => {
-    await sim.control.addFault({ path: ECHO, status: 404, body: '{"error": "gone"}' });
+    await simulator().control.addFault({ path: ECHO, status: 404, body: '{"error": "gone"}' });
     const failure = await failureOf(plainClient().get(ECHO));
     expect(failure.response?.data).toEqual({ error: 'gone' });
     expect(responseHeader(failure.response!, 'content-type')).toMatch(/json/);
   });
 
   it('runs into the receive time-out when the server answers too late', async () => {
-    await sim.control.addFault({ path: ECHO, delayMs: 3000, body: '{}' });
+    await simulator().control.addFault({ path: ECHO, delayMs: 3000, body: '{}' });
     const failure = await failureOf(plainClient([], 200).get(ECHO));
     expect(failure.kind).toBe('receiveTimeout');
     expect(mapTransportError(failure).type).toBe(ErrorType.timeout);
   });
 
   it('answers a request that is slower than usual but within its time-out', async () => {
-    await sim.control.addFault({ path: ECHO, delayMs: 100, body: '{"late": true}' });
+    await simulator().control.addFault({ path: ECHO, delayMs: 100, body: '{"late": true}' });
     expect((await plainClient([], 5000).get(ECHO)).data).toEqual({ late: true });
   });
 
   it('cancels a request whose signal is aborted', async () => {
-    await sim.control.addFault({ path: ECHO, delayMs: 3000, body: '{}' });
+    await simulator().control.addFault({ path: ECHO, delayMs: 3000, body: '{}' });
     const controller = new AbortController();
     const pending = failureOf(plainClient().get(ECHO, { signal: controller.signal }));
-    await waitFor(async () => (await sim.control.log()).length === 1);
+    await waitFor(async () => (await simulator().control.log()).length === 1);
     controller.abort();
     const failure = await pending;
     expect(failure.kind).toBe('cancel');
@@ -234,9 +230,9 @@ describe('answers', () => {
 
 describe('requests', () => {
   it('sends the path query byte for byte and its own parameters encoded after it', async () => {
-    const clients = createTestClients(sim.root, { credentials: DEMO_STUDENT });
+    const clients = createTestClients(simulator().root, { credentials: DEMO_STUDENT });
     await clients.portalHttpClient.get('/__echo/a?b=%7e&c=x%20y', { query: { d: 'ä ö&', e: undefined } });
-    const [first, ...rest] = (await sim.control.log()).filter((entry) => entry.path === ECHO);
+    const [first, ...rest] = (await simulator().control.log()).filter((entry) => entry.path === ECHO);
     expect(first.rawQuery).toBe('b=%7e&c=x%20y&d=%C3%A4+%C3%B6%26');
     // The repetition after the sign-on keeps it too and adds the ticket.
     expect(rest.map((entry) => entry.rawQuery)).toEqual([
@@ -265,11 +261,11 @@ describe('requests', () => {
       { body: '{"rating":4,"text":"gut"}', contentType: /^application\/json/ },
     ],
   ])('sends %s', async (_name, body, expected) => {
-    const clients = createTestClients(sim.root, { credentials: DEMO_STUDENT });
+    const clients = createTestClients(simulator().root, { credentials: DEMO_STUDENT });
     const response = await clients.portalHttpClient.post('/__echo/a', { body });
     if (expected.form) expect(response.data).toMatchObject({ form: expected.form });
     if (expected.body) expect(response.data).toMatchObject({ body: expected.body });
-    const sent = (await sim.control.log()).at(-1)!;
+    const sent = (await simulator().control.log()).at(-1)!;
     expect(sent.headers['content-type']).toMatch(expected.contentType);
   });
 
@@ -277,23 +273,23 @@ describe('requests', () => {
     const failure = await failureOf(plainClient().get('orbelum/__echo/a'));
     expect(failure.kind).toBe('other');
     expect(mapTransportError(failure).type).toBe(ErrorType.other);
-    expect(await sim.control.log()).toEqual([]);
+    expect(await simulator().control.log()).toEqual([]);
   });
 
   it.each(['http://127.0.0.2:1/orbelum/__echo/a', 'https://portal.example/orbelum/__echo/a'])(
     'sends nothing for the foreign full address %s and starts no sign-on',
     async (address) => {
-      const clients = createTestClients(sim.root, { credentials: DEMO_STUDENT });
+      const clients = createTestClients(simulator().root, { credentials: DEMO_STUDENT });
       const failure = await failureOf(clients.portalHttpClient.get(address));
       expect(failure.kind).toBe('other');
       expect(mapTransportError(failure).type).toBe(ErrorType.other);
-      expect(await sim.control.log()).toEqual([]);
+      expect(await simulator().control.log()).toEqual([]);
     },
   );
 
   it('accepts a full address on the configured server origin', async () => {
-    const clients = createTestClients(sim.root, { credentials: DEMO_STUDENT });
-    const response = await clients.portalHttpClient.get(`${sim.root}/orbelum/__echo/full`);
+    const clients = createTestClients(simulator().root, { credentials: DEMO_STUDENT });
+    const response = await clients.portalHttpClient.get(`${simulator().root}/orbelum/__echo/full`);
     expect(response.data).toMatchObject({ path: '/orbelum/__echo/full' });
   });
 });

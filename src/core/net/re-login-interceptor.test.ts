@@ -1,8 +1,9 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type FaultSpec, type LoggedRequest, type RunningSimulator } from '../../../sim/index';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FaultSpec, LoggedRequest } from '../../../sim/index';
+import { withSimulator } from '../../../sim/testing/with-simulator';
 import { NodeFileReader } from '../platform/node-file-reader';
 import { setFileReader } from '../platform/file-reader';
 import type { Credentials } from '../auth/credentials';
@@ -23,19 +24,16 @@ import { HttpClient } from './http-client';
 import { TicketRenewer } from './ticket-renewer';
 import { AppException } from '../app-exception';
 
-let sim: RunningSimulator;
+const simulator = withSimulator();
 let dir: string;
 beforeAll(async () => {
-  sim = await startSimulator({ quiet: true });
   dir = await mkdtemp(join(tmpdir(), 'quorlane-relogin-'));
   setFileReader(new NodeFileReader());
 });
 afterAll(async () => {
   setFileReader(undefined);
   await rm(dir, { recursive: true, force: true });
-  await sim.close();
 });
-beforeEach(() => sim.control.reset());
 
 interface Traffic {
   /** POST /cas/login: one sign-on exchange each. */
@@ -46,7 +44,7 @@ interface Traffic {
 }
 
 async function traffic(path: string): Promise<Traffic> {
-  const log = await sim.control.log();
+  const log = await simulator().control.log();
   return {
     signOns: log.filter((entry) => entry.method === 'POST' && entry.path === '/cas/login'),
     loginPages: log.filter((entry) => entry.method === 'GET' && entry.path === '/cas/login'),
@@ -60,7 +58,7 @@ function apiCall(
   path: string,
   send?: (clients: ReturnType<typeof createTestClients>) => Promise<HttpResponse>,
 ) {
-  const clients = createTestClients(sim.root, options);
+  const clients = createTestClients(simulator().root, options);
   return callApi(async () => readJson(await (send ? send(clients) : clients.portalHttpClient.get(path))));
 }
 
@@ -82,7 +80,7 @@ describe('a portal call that meets an expired session', () => {
     [
       '200 {"ok": false}',
       '/orbelum/__echo/okfalse/list',
-      () => sim.control.setSessionExpiryMode('/orbelum/__echo/okfalse', 'okFalse'),
+      () => simulator().control.setSessionExpiryMode('/orbelum/__echo/okfalse', 'okFalse'),
     ],
     ['a 500 from the timetable week', '/orbelum/__echo/sp/json/Wochenuebersicht.do', undefined],
   ])('announced by %s signs on and is answered by a repetition with "ticket"', async (_name, path, prepare) => {
@@ -96,7 +94,7 @@ describe('a portal call that meets an expired session', () => {
       ['service'],
       ['service', 'username', 'password', 'lt'],
     ]);
-    expect(signOns[0].form![0]).toEqual(['service', `${sim.root}${path}`]);
+    expect(signOns[0].form![0]).toEqual(['service', `${simulator().root}${path}`]);
     expect(signOns.map((entry) => entry.headers['content-type'])).toEqual([
       'application/x-www-form-urlencoded;charset=utf-8',
       'application/x-www-form-urlencoded;charset=utf-8',
@@ -105,7 +103,7 @@ describe('a portal call that meets an expired session', () => {
   });
 
   it('is not renewed when a 500 comes from another address: other', async () => {
-    await sim.control.addFault({ path: '/orbelum/__echo/noten/json/checkMarks.do', status: 500 });
+    await simulator().control.addFault({ path: '/orbelum/__echo/noten/json/checkMarks.do', status: 500 });
     expect(await kindOf(apiCall(withCredentials, '/__echo/noten/json/checkMarks.do'))).toBe(ErrorType.other);
     expect((await traffic('/orbelum/__echo/noten/json/checkMarks.do')).signOns).toEqual([]);
   });
@@ -153,13 +151,13 @@ describe('a portal call that meets an expired session', () => {
   });
 
   it('renews with the sign-on cookie alone once it exists', async () => {
-    const clients = createTestClients(sim.root, withCredentials);
+    const clients = createTestClients(simulator().root, withCredentials);
     await clients.portalHttpClient.get('/__echo/first');
-    await sim.control.expireSessions();
-    await sim.control.clearLog();
+    await simulator().control.expireSessions();
+    await simulator().control.clearLog();
     await clients.portalHttpClient.get('/__echo/second');
     const { signOns, loginPages } = await traffic('/orbelum/__echo/second');
-    expect(signOns.map((entry) => entry.form)).toEqual([[['service', `${sim.root}/orbelum/__echo/second`]]]);
+    expect(signOns.map((entry) => entry.form)).toEqual([[['service', `${simulator().root}/orbelum/__echo/second`]]]);
     expect(loginPages).toEqual([]);
   });
 });
@@ -218,14 +216,14 @@ describe('the re-login ends', () => {
     ['when the repetition is answered 404', ErrorType.other, repetitionFault(404), { signOns: 2, calls: 2 }],
     ['when the repetition is answered 403', ErrorType.forbidden, repetitionFault(403), { signOns: 2, calls: 2 }],
   ])('%s: %s', async (_name, expected, faults, counts) => {
-    for (const fault of faults) await sim.control.addFault(fault);
+    for (const fault of faults) await simulator().control.addFault(fault);
     expect(await kindOf(apiCall({ ...withCredentials, timeoutMs: 300 }, '/__echo/a'))).toBe(expected);
     const { signOns, calls } = await traffic(path);
     expect({ signOns: signOns.length, calls: calls.length }).toEqual(counts);
   });
 
   it('when the request is aborted during the sign-on: other', async () => {
-    await sim.control.addFault(signOnFault({ delayMs: 3000 }));
+    await simulator().control.addFault(signOnFault({ delayMs: 3000 }));
     const controller = new AbortController();
     const fetchTransport = new FetchTransport();
     // Aborts as soon as the sign-on is on its way, whatever the timing of the machine.
@@ -255,10 +253,10 @@ describe('the re-login ends', () => {
 
 describe('several calls meeting an expired session at once', () => {
   it('each get their own answer, with one sign-on and one repetition each', async () => {
-    const clients = createTestClients(sim.root, withCredentials);
+    const clients = createTestClients(simulator().root, withCredentials);
     await clients.portalHttpClient.get('/__echo/warm-up');
-    await sim.control.expireSessions();
-    await sim.control.clearLog();
+    await simulator().control.expireSessions();
+    await simulator().control.clearLog();
 
     const paths = ['/__echo/one', '/__echo/two', '/__echo/three'];
     const answers = await Promise.all(paths.map((path) => clients.portalHttpClient.get(path)));
@@ -266,11 +264,11 @@ describe('several calls meeting an expired session at once', () => {
       paths.map((path) => `/orbelum${path}`),
     );
 
-    const log = await sim.control.log();
+    const log = await simulator().control.log();
     const signOns = log.filter((entry) => entry.path === '/cas/login');
     expect(signOns).toHaveLength(3);
     expect(signOns.map((entry) => entry.form![0][1]).sort()).toEqual(
-      paths.map((path) => `${sim.root}/orbelum${path}`).sort(),
+      paths.map((path) => `${simulator().root}/orbelum${path}`).sort(),
     );
     const repetitions = log.filter(
       (entry) => entry.path.startsWith('/orbelum/') && entry.rawQuery.startsWith('ticket='),
@@ -305,11 +303,11 @@ describe('the cookies of a re-login', () => {
         return fetchTransport.send(request);
       },
     };
-    const clients = createTestClients(sim.root, { ...withCredentials, cookieStore, transport: logoutAtSignOn });
+    const clients = createTestClients(simulator().root, { ...withCredentials, cookieStore, transport: logoutAtSignOn });
     expect((await clients.portalHttpClient.get('/__echo/a')).status).toBe(200);
     expect(loggedOut).toBe(true);
-    expect(await cookieStore.cookieHeader(`${sim.root}/orbelum/x`)).toBe('');
-    expect(await cookieStore.cookieHeader(`${sim.root}/cas/login`)).toBe('');
+    expect(await cookieStore.cookieHeader(`${simulator().root}/orbelum/x`)).toBe('');
+    expect(await cookieStore.cookieHeader(`${simulator().root}/cas/login`)).toBe('');
   });
 });
 
@@ -331,7 +329,7 @@ describe('a renewal that fails without an HTTP-client failure', () => {
     const previous = setUncaughtErrorHandler((error) => reported.push(error));
     try {
       const client = new HttpClient({
-        baseUrl: `${sim.root}/orbelum`,
+        baseUrl: `${simulator().root}/orbelum`,
         transport: new FetchTransport(),
         interceptors: [new ReLoginInterceptor(new FailingRenewer(failure))],
       });

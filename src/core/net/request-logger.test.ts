@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../../../sim/index';
+import { describe, expect, it } from 'vitest';
+import { withSimulator } from '../../../sim/testing/with-simulator';
 import { formBody } from './http-body';
 import { HttpClient } from './http-client';
 import { HttpClientError } from './http-client-error';
@@ -7,20 +7,15 @@ import { RequestLogger } from './request-logger';
 import { createTestClients, DEMO_STUDENT } from './testing/test-clients';
 import { FetchTransport } from './transports/fetch-transport';
 
-let sim: RunningSimulator;
-beforeAll(async () => {
-  sim = await startSimulator({ quiet: true });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.control.reset());
+const simulator = withSimulator();
 
 const SECRETS = [/ST-[0-9a-f]/i, /LT-[0-9a-f]/i, /demo/, /Albers/, /lecker/];
 
 describe('the request logger', () => {
   it('prints requests, answers and failures of a re-login with cookies and tickets masked and no body', async () => {
-    const clients = createTestClients(sim.root, { credentials: DEMO_STUDENT });
+    const clients = createTestClients(simulator().root, { credentials: DEMO_STUDENT });
     await clients.portalHttpClient.get('/__echo/first?x=1');
-    await sim.control.addFault({ path: '/orbelum/__echo/second', status: 401, times: 2 });
+    await simulator().control.addFault({ path: '/orbelum/__echo/second', status: 401, times: 2 });
     await clients.portalHttpClient
       .post('/__echo/second', {
         body: formBody({ comment: 'lecker' }),

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type FaultSpec, type RunningSimulator } from '../../../sim/index';
+import { describe, expect, it } from 'vitest';
+import type { FaultSpec } from '../../../sim/index';
+import { withSimulator } from '../../../sim/testing/with-simulator';
 import { RecordFormatError } from '../app-exception';
 import type { Credentials } from '../auth/credentials';
 import { ErrorType } from './error-type';
@@ -31,14 +32,9 @@ describe('extractTicket and extractLoginToken', () => {
 });
 
 describe('the sign-on client', () => {
-  let sim: RunningSimulator;
-  beforeAll(async () => {
-    sim = await startSimulator({ quiet: true });
-  });
-  afterAll(() => sim.close());
-  beforeEach(() => sim.control.reset());
+  const simulator = withSimulator();
 
-  const service = () => `${sim.root}/orbelum/__echo/a?x=1`;
+  const service = () => `${simulator().root}/orbelum/__echo/a?x=1`;
   const wrong: Credentials = { username: 'demo.student', password: 'nope' };
 
   async function ticketOutcome(
@@ -46,9 +42,9 @@ describe('the sign-on client', () => {
     faults: FaultSpec[] = [],
     options: { signedOnBefore?: boolean } = {},
   ): Promise<string> {
-    const clients = createTestClients(sim.root);
+    const clients = createTestClients(simulator().root);
     if (options.signedOnBefore) await clients.signOn.requestServiceTicket(service(), DEMO_STUDENT);
-    for (const fault of faults) await sim.control.addFault(fault);
+    for (const fault of faults) await simulator().control.addFault(fault);
     try {
       const ticket = await clients.signOn.requestServiceTicket(service(), credentials);
       return /^ST-/.test(ticket) ? 'ticket' : `odd ticket ${ticket}`;
@@ -117,9 +113,9 @@ describe('the sign-on client', () => {
   });
 
   it('sends the form in order, URL-encoded, and the service address as given', async () => {
-    const clients = createTestClients(sim.root);
+    const clients = createTestClients(simulator().root);
     await clients.signOn.requestServiceTicket(service(), { username: 'demo.student', password: 'demo' });
-    const posts = (await sim.control.log()).filter((entry) => entry.method === 'POST');
+    const posts = (await simulator().control.log()).filter((entry) => entry.method === 'POST');
     expect(posts[0].form).toEqual([
       ['service', service()],
       ['username', 'demo.student'],
@@ -131,9 +127,9 @@ describe('the sign-on client', () => {
 
   describe('fetchUser', () => {
     async function userOutcome(faults: FaultSpec[], read: (json: unknown) => unknown = (json) => json) {
-      const clients = createTestClients(sim.root);
+      const clients = createTestClients(simulator().root);
       const ticket = await clients.signOn.requestServiceTicket(clients.signOn.userServiceAddress, DEMO_STUDENT);
-      for (const fault of faults) await sim.control.addFault(fault);
+      for (const fault of faults) await simulator().control.addFault(fault);
       return clients.signOn.fetchUser(ticket, read).catch((error: unknown) => error);
     }
     const user = (fault: Omit<FaultSpec, 'path'>): FaultSpec => ({ path: '/orbelum/pv/api/v1/user', ...fault });
@@ -156,16 +152,16 @@ describe('the sign-on client', () => {
       ['a body that does not parse', [user({ preset: 'malformedJson' })], ErrorType.other],
       ['a time-out', [user({ delayMs: 3000 })], ErrorType.timeout],
     ])('maps %s to %s', async (_name, faults, type) => {
-      const clients = createTestClients(sim.root, { timeoutMs: 300 });
+      const clients = createTestClients(simulator().root, { timeoutMs: 300 });
       const ticket = await clients.signOn.requestServiceTicket(clients.signOn.userServiceAddress, DEMO_STUDENT);
-      for (const fault of faults) await sim.control.addFault(fault);
+      for (const fault of faults) await simulator().control.addFault(fault);
       const failure = await clients.signOn.fetchUser(ticket, (json) => json).catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(QLException);
       expect((failure as QLException).type).toBe(type);
     });
 
     it('refuses a ticket that was used already', async () => {
-      const clients = createTestClients(sim.root);
+      const clients = createTestClients(simulator().root);
       const ticket = await clients.signOn.requestServiceTicket(clients.signOn.userServiceAddress, DEMO_STUDENT);
       await clients.signOn.fetchUser(ticket, (json) => json);
       await expect(clients.signOn.fetchUser(ticket, (json) => json)).rejects.toEqual(

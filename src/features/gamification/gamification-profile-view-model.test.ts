@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type RunningSimulator } from '../../../sim/index';
+import { afterEach, describe, expect, it } from 'vitest';
+import { withSimulator } from '../../../sim/testing/with-simulator';
 import { LoadState } from '../../core/model/load-state';
 import { ErrorType } from '../../core/net/error-type';
 import { QLException } from '../../core/net/ql-exception';
@@ -12,24 +12,15 @@ import { GamificationRepositoryImpl } from './gamification-repository-impl';
 const PROFILE_PATH = '/orbelum/mensa/api/user';
 const ANONYMOUS_PATH = '/orbelum/mensa/api/user/anonymous';
 
-let sim: RunningSimulator;
 const uncaught = captureUncaughtErrors();
+const simulator = withSimulator();
 
-beforeAll(async () => {
-  sim = await startSimulator({ quiet: true });
-});
-afterAll(async () => {
-  await sim.close();
-});
-beforeEach(async () => {
-  await sim.control.reset();
-});
 afterEach(() => {
   expect(uncaught()).toEqual([]);
 });
 
 function repositoryFor(username = DEMO_STUDENT.username): GamificationRepositoryImpl {
-  const clients = createTestClients(sim.root, { credentials: { username, password: DEMO_STUDENT.password } });
+  const clients = createTestClients(simulator().root, { credentials: { username, password: DEMO_STUDENT.password } });
   return new GamificationRepositoryImpl(new GamificationApi(clients.portalHttpClient));
 }
 
@@ -81,7 +72,7 @@ describe('the anonymous-mode switch', () => {
 
   it.each([true, false])('shows what the service answers when %s is asked for', async (requested) => {
     const viewModel = await loadedViewModel();
-    await sim.control.addFault({ path: ANONYMOUS_PATH, status: 200, body: studentAnswer(!requested) });
+    await simulator().control.addFault({ path: ANONYMOUS_PATH, status: 200, body: studentAnswer(!requested) });
     const values = switchValues(viewModel);
     await viewModel.setAnonymousMode(requested);
     expect(values).toEqual([!requested]);
@@ -91,7 +82,7 @@ describe('the anonymous-mode switch', () => {
   it('keeps the old profile and tells nobody when a save fails', async () => {
     const viewModel = await loadedViewModel();
     const before = viewModel.profile;
-    await sim.control.addFault({ path: ANONYMOUS_PATH, status: 500, body: '{}' });
+    await simulator().control.addFault({ path: ANONYMOUS_PATH, status: 500, body: '{}' });
     const values = switchValues(viewModel);
     await viewModel.setAnonymousMode(true);
     expect(values).toEqual([]);
@@ -99,7 +90,7 @@ describe('the anonymous-mode switch', () => {
   });
 
   it.each<[string, string, () => Promise<void>]>([
-    ['a failed load', DEMO_STUDENT.username, () => sim.control.addFault({ path: PROFILE_PATH, status: 500 })],
+    ['a failed load', DEMO_STUDENT.username, () => simulator().control.addFault({ path: PROFILE_PATH, status: 500 })],
     ['an account outside the game', 'demo.staff', () => Promise.resolve()],
   ])('after %s has no value; a toggle clears the error, then shows the answer', async (_name, username, fail) => {
     await fail();
@@ -107,7 +98,7 @@ describe('the anonymous-mode switch', () => {
     expect(viewModel.profile.error).toEqual(new QLException(ErrorType.other));
     expect(viewModel.anonymousMode).toBeUndefined();
 
-    await sim.control.addFault({ path: ANONYMOUS_PATH, status: 200, body: studentAnswer(false) });
+    await simulator().control.addFault({ path: ANONYMOUS_PATH, status: 200, body: studentAnswer(false) });
     const states: LoadState<unknown>[] = [];
     viewModel.addListener(() => states.push(viewModel.profile));
     await viewModel.setAnonymousMode(true);
