@@ -1,9 +1,7 @@
-import { IonItem, IonLabel } from '@ionic/react';
 import { mailtoUrl } from '../../core/platform/mailto-url';
 import { reportUncaughtError } from '../../core/uncaught';
-import { Icon } from '../icon';
 import { useUrlLauncher } from '../url-launcher-context';
-import '../theme/components.css';
+import { LaunchRow } from './launch-row';
 
 /** A row with the mail icon and the address; a tap opens a mail to it. */
 export function EmailTile({ address }: { address: string }) {
@@ -14,10 +12,5 @@ export function EmailTile({ address }: { address: string }) {
     if (url === undefined) return;
     launcher.open(url).catch(reportUncaughtError);
   };
-  return (
-    <IonItem button detail={false} lines="none" className="ql-tile" onClick={open}>
-      <Icon code={0xe3c3} className="ql-tile-icon" />
-      <IonLabel className="ql-link-text">{address}</IonLabel>
-    </IonItem>
-  );
+  return <LaunchRow icon={0xe3c3} label={address} onTap={open} />;
 }

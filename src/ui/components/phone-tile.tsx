@@ -1,10 +1,8 @@
-import { IonItem, IonLabel } from '@ionic/react';
 import type { UrlLauncher } from '../../core/platform/url-launcher';
 import { telUrl } from '../../core/platform/tel-url';
 import { reportUncaughtError } from '../../core/uncaught';
-import { Icon } from '../icon';
 import { useUrlLauncher } from '../url-launcher-context';
-import '../theme/components.css';
+import { LaunchRow } from './launch-row';
 
 /** Dials `number`; fails with "Could not launch " and the address when nothing can dial it. */
 export async function dialNumber(launcher: UrlLauncher, number: string): Promise<void> {
@@ -24,17 +22,12 @@ export interface PhoneTileProps {
 export function PhoneTile({ number, label }: PhoneTileProps) {
   const launcher = useUrlLauncher();
   return (
-    <IonItem
-      button
-      detail={false}
-      lines="none"
-      className="ql-tile"
-      onClick={() => {
+    <LaunchRow
+      icon={0xe4a2}
+      label={label ?? number}
+      onTap={() => {
         dialNumber(launcher, number).catch(reportUncaughtError);
       }}
-    >
-      <Icon code={0xe4a2} className="ql-tile-icon" />
-      <IonLabel className="ql-link-text">{label ?? number}</IonLabel>
-    </IonItem>
+    />
   );
 }
