@@ -2,12 +2,11 @@ import { menuController } from '@ionic/core/components';
 import { IonContent, IonList } from '@ionic/react';
 import { IonMenu } from '../../ui/ionic/ion-menu';
 import { useRef } from 'react';
-import { useLocation } from 'react-router';
 import { CurrentUserViewModel } from '../../core/auth/current-user-view-model';
 import { useLocale, useTranslate } from '../../core/i18n/localization-hooks';
 import { reportUncaughtError } from '../../core/uncaught';
 import { DASHBOARD_DRAWER_MENU_ID } from '../../features/dashboard';
-import { useNavigator } from '../../ui/navigation/navigator';
+import { useNavigator, useTopRouteName } from '../../ui/navigation/navigator';
 import { RouteName } from '../../ui/navigation/route-names';
 import { useSelectViewModel } from '../../ui/react/view-model-hooks';
 import { useViewModel } from '../../ui/react/view-model-provider';
@@ -81,8 +80,7 @@ export function AppDrawer() {
   const navigator = useNavigator();
   const launcher = useUrlLauncher();
   const currentUser = useViewModel(CurrentUserViewModel);
-  const { pathname } = useLocation();
-  const onDashboard = pathname === RouteName.dashboard;
+  const onDashboard = useTopRouteName() === RouteName.dashboard;
   const contentRef = useRef<HTMLIonContentElement>(null);
 
   const close = () => {
