@@ -3,6 +3,7 @@ import { examsRoutes } from './exams-endpoints';
 import { gamificationRoutes } from './gamification-endpoints';
 import { gradesRoutes } from './grades-endpoints';
 import type { Route } from './route';
+import { scheduleRoutes } from './schedule-endpoints';
 import { signOnRoutes } from './sign-on';
 import { userRoutes } from './user-endpoint';
 
@@ -16,5 +17,6 @@ export const routes: readonly Route[] = [
   ...gamificationRoutes,
   ...examsRoutes,
   ...gradesRoutes,
+  ...scheduleRoutes,
   echoRoute,
 ];
