@@ -38,7 +38,13 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
       (module) => module.GradesPage,
     ),
   },
-  { name: RouteName.schedule, page: placeholder('navigation.schedule') },
+  {
+    name: RouteName.schedule,
+    page: lazyPage(
+      () => import('../../features/schedule/schedule-page'),
+      (module) => module.SchedulePage,
+    ),
+  },
   {
     name: RouteName.exams,
     page: lazyPage(

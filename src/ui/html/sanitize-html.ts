@@ -14,15 +14,25 @@ export const SEAT_QUESTION_PROFILE: HtmlProfile = {
   attributes: ['href'],
 };
 
-// An instance of its own, so that its hook never applies to another user of the library.
-const purifier = DOMPurify();
-purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-  if (data.attrName === 'href' && resolveLaunchTarget(data.attrValue.trim()) === undefined) data.keepAttr = false;
-});
+type Purifier = ReturnType<typeof DOMPurify>;
+
+// An instance of its own, so that its hook never applies to another user of the library; made at the first use, since
+// it needs the document's window, which a module imported outside a page (a service registration) has not got.
+let purifier: Purifier | undefined;
+
+function instance(): Purifier {
+  if (purifier !== undefined) return purifier;
+  const created = DOMPurify(window);
+  created.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName === 'href' && resolveLaunchTarget(data.attrValue.trim()) === undefined) data.keepAttr = false;
+  });
+  purifier = created;
+  return created;
+}
 
 /** The HTML with only what the profile allows; links keep an address only when the app could open it. */
 export function sanitizeHtml(html: string, profile: HtmlProfile): string {
-  return purifier.sanitize(html, {
+  return instance().sanitize(html, {
     ALLOWED_TAGS: [...profile.tags],
     ALLOWED_ATTR: [...profile.attributes],
     ALLOW_DATA_ATTR: false,
