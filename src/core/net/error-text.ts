@@ -2,7 +2,6 @@ import type { Translate } from '../i18n/translate';
 import { ErrorType } from './error-type';
 import { QLException } from './ql-exception';
 
-
 const KEYS: Readonly<Record<ErrorType, string>> = {
   [ErrorType.other]: 'errors.loading',
   [ErrorType.notAuthorized]: 'errors.notAuthorized',
