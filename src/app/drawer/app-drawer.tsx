@@ -17,7 +17,7 @@ import { FeedbackTile } from '../legal/feedback-tile';
 import { pageForLocale } from '../legal/localized-page';
 import { DEV_ROUTES_ROUTE } from '../routes/dev-routes';
 import { MAIN_CONTENT_ID } from '../routes/main-content';
-import { preloadRoutes } from '../routes/route-table';
+import { preloadRoutes } from '../routes/lazy-routes';
 import { DrawerEntry } from './drawer-entry';
 import { DrawerHeader } from './drawer-header';
 import { logOut } from './log-out';

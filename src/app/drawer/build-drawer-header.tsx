@@ -1,3 +1,4 @@
+import type { Translate } from '../../core/i18n/translate';
 import { IonButton } from '@ionic/react';
 import { IonProgressBar } from '../../ui/ionic/ion-progress-bar';
 import type { ReactElement } from 'react';
@@ -9,7 +10,7 @@ import { Icon } from '../../ui/icon';
 const INFO_ICON = 0xe30b;
 
 export interface DrawerHeaderOptions {
-  t: (key: string) => string;
+  t: Translate;
   /** Opens the explanation of the points game's levels. */
   onShowLevelInfo: () => void;
 }

@@ -27,7 +27,7 @@ export class Localization {
   private readonly listeners = new Set<LocaleListener>();
 
   private constructor(
-    /** The i18next instance behind it, for react-i18next. */
+    /** The i18next instance behind it. */
     readonly i18n: i18n,
     private readonly preferences: Preferences,
     private current: AppLocale,
@@ -50,7 +50,6 @@ export class Localization {
       initAsync: false,
       returnNull: false,
       interpolation: { prefix: '{', suffix: '}', escapeValue: false },
-      react: { useSuspense: false },
     });
     return new Localization(instance, settings.preferences, locale);
   }

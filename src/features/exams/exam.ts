@@ -1,7 +1,7 @@
 import { JsonRecordReader } from '../../core/model/json-record-reader';
 import { ValueModel } from '../../core/model/value-model';
-import { blankToNull } from './blank-to-null';
-import { parseGermanDate } from './parse-german-date';
+import { blankToUndefined } from '../../core/model/blank-to-undefined';
+import { parseGermanDate } from '../../core/time/parse-german-date';
 
 export interface ExamFields {
   readonly program: string;
@@ -95,7 +95,7 @@ const NON_BREAKING_HYPHEN = '\u2011';
 
 /** The portal's "---" stands for "nothing"; a word before it keeps its trailing blank. */
 function withoutDashes(text: string | undefined): string | undefined {
-  return blankToNull(text?.replaceAll('---', ''));
+  return blankToUndefined(text?.replaceAll('---', ''));
 }
 
 /** Reads one exam object; a text or count of another JSON type is a `RecordFormatError`. */
@@ -106,15 +106,15 @@ export function readExam(json: unknown): Exam {
     name: reader.textOr('bezeichnung', ''),
     type: reader.textOr('typ', ''),
     date: parseGermanDate(reader.optionalText('datum')),
-    time: blankToNull(reader.optionalText('uhrzeit')),
-    duration: blankToNull(reader.optionalText('dauer')),
-    room: blankToNull(reader.optionalText('raum')),
+    time: blankToUndefined(reader.optionalText('uhrzeit')),
+    duration: blankToUndefined(reader.optionalText('dauer')),
+    room: blankToUndefined(reader.optionalText('raum')),
     registerUntil: parseGermanDate(reader.optionalText('anmeldung')),
     deregisterUntil: parseGermanDate(reader.optionalText('abmeldung')),
     aids: withoutDashes(reader.optionalText('hilfsmittel')),
     prerequisite: withoutDashes(reader.optionalText('vorleistung')),
     inspectionDate: parseGermanDate(reader.optionalText('einsicht')),
-    inspectionInfo: blankToNull(reader.optionalText('einsicht_txt')),
+    inspectionInfo: blankToUndefined(reader.optionalText('einsicht_txt')),
     participantCount: reader.optionalInt('anz_teilnehmer'),
     registrationCount: reader.optionalInt('anz_anmeldungen'),
     attendeeCount: reader.optionalInt('anz_anwesende'),

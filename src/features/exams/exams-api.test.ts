@@ -7,7 +7,7 @@ import { QLException } from '../../core/net/ql-exception';
 import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
 import type { ExamOverview } from './exam-overview';
 import { ExamsApi } from './exams-api';
-import { withFixedClocks } from './testing/with-fixed-clocks';
+import { withFixedClocks } from '../../test/with-fixed-clocks';
 
 const EXAMS_PATH = '/orbelum/pruefungen/json/EigenePruefungen.do';
 // A Wednesday in the summer semester 2024, mid-morning in Berlin.

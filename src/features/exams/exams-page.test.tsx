@@ -18,7 +18,7 @@ import { registerExamsServices } from './exams-registrations';
 import { ExamsRepository } from './exams-repository';
 import { ExamsRepositoryImpl } from './exams-repository-impl';
 import { HeldExamsRepository } from './testing/held-exams-repository';
-import { withFixedClocks } from './testing/with-fixed-clocks';
+import { withFixedClocks } from '../../test/with-fixed-clocks';
 
 const EXAMS_PATH = '/orbelum/pruefungen/json/EigenePruefungen.do';
 // Wednesday 10 July 2024: summer semester 2024.

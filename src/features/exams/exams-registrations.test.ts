@@ -6,7 +6,7 @@ import { HttpClient } from '../../core/net/http-client';
 import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
 import { MemoryPreferences } from '../../core/platform/memory-preferences';
 import { ExamsApi, ExamsRepository, ExamsRepositoryImpl, ExamsViewModel, registerExamsServices } from './index';
-import { withFixedClocks } from './testing/with-fixed-clocks';
+import { withFixedClocks } from '../../test/with-fixed-clocks';
 
 const NOW = '2024-11-04T09:00:00+01:00';
 const simulator = withSimulator();

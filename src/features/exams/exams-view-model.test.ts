@@ -11,7 +11,7 @@ import { ExamsApi } from './exams-api';
 import { ExamsRepositoryImpl } from './exams-repository-impl';
 import { ExamsViewModel } from './exams-view-model';
 import { HeldExamsRepository } from './testing/held-exams-repository';
-import { withFixedClocks } from './testing/with-fixed-clocks';
+import { withFixedClocks } from '../../test/with-fixed-clocks';
 
 const EXAMS_PATH = '/orbelum/pruefungen/json/EigenePruefungen.do';
 // Summer 2024: the choices are winter 2023/2024, summer 2024 and winter 2024/2025.

@@ -8,7 +8,8 @@ import { ViewModel } from '../../core/model/view-model';
 import { reportUncaughtError } from '../../core/uncaught';
 import type { ExamOverview } from './exam-overview';
 import type { ExamsRepository } from './exams-repository';
-import type { Semester, Translate } from './semester';
+import type { Translate } from '../../core/i18n/translate';
+import type { Semester } from './semester';
 import { semesterOptions } from './semester-options';
 
 /** The exams screen: the overview of the selected semester among the previous, the current and the next one. */

@@ -1,6 +1,6 @@
 import { JsonRecordReader } from '../../core/model/json-record-reader';
 import { ValueModel } from '../../core/model/value-model';
-import { unescapeHtml } from '../../ui/unescape-html';
+import { unescapeHtml } from '../../core/model/unescape-html';
 
 export interface GradeEntryFields {
   readonly lecture: string;
