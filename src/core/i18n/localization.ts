@@ -34,7 +34,11 @@ export class Localization {
   ) {}
 
   static async create(settings: LocalizationSettings): Promise<Localization> {
-    const saved = await settings.preferences.get(LOCALE_PREFERENCE);
+    const saved = await settings.preferences.get(LOCALE_PREFERENCE).catch((failure: unknown) => {
+      // Unreadable preferences must not keep the start page, and its error view, from showing: the device decides.
+      reportUncaughtError(failure);
+      return undefined;
+    });
     const locale = isAppLocale(saved) ? saved : resolveDeviceLocale(settings.deviceLocale);
     const instance = createInstance();
     await instance.init({
