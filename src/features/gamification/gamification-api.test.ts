@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { type FaultSpec } from '../../../sim/index';
 import { RecordFormatError } from '../../core/app-exception';
 import { GamificationProfile } from '../../core/auth/gamification-profile';
 import { ErrorType } from '../../core/net/error-type';
 import { QLException } from '../../core/net/ql-exception';
 import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
+import { describeFaultMapping, type ApiCall } from '../../test/api-faults';
 import { GamificationApi } from './gamification-api';
 import { withSimulator } from '../../../sim/testing/with-simulator';
 
@@ -33,11 +33,23 @@ const seeded = new GamificationProfile({
   levelProgress: 0.5,
 });
 
-type Call = [string, string, (api: GamificationApi) => Promise<GamificationProfile>];
+type Call = ApiCall<GamificationApi> & { call: (api: GamificationApi) => Promise<GamificationProfile> };
 const calls: Call[] = [
-  ['getGamificationProfile', PROFILE_PATH, (api) => api.getGamificationProfile()],
-  ['postAnonymousMode', ANONYMOUS_PATH, (api) => api.postAnonymousMode(true)],
+  {
+    name: 'getGamificationProfile',
+    path: PROFILE_PATH,
+    call: (api) => api.getGamificationProfile(),
+    readableBody: '{"level": {}}',
+  },
+  {
+    name: 'postAnonymousMode',
+    path: ANONYMOUS_PATH,
+    call: (api) => api.postAnonymousMode(true),
+    readableBody: '{"level": {}}',
+  },
 ];
+
+describeFaultMapping(simulator, apiFor, calls);
 
 describe('GamificationApi', () => {
   it('reads the profile, signing on first, and sends the anonymous flag as JSON', async () => {
@@ -59,19 +71,7 @@ describe('GamificationApi', () => {
     expect(sent[2].headers['content-type']).toMatch(/^application\/json/);
   });
 
-  describe.each(calls)('%s', (_name, path, call) => {
-    it.each<[string, Omit<FaultSpec, 'path'>, ErrorType]>([
-      ['500', { status: 500, body: '{}' }, ErrorType.other],
-      ['201 with a profile', { status: 201, body: '{"level": {}}' }, ErrorType.other],
-      ['200 without a body', { status: 200, body: '' }, ErrorType.other],
-      ['403', { status: 403, body: '{}' }, ErrorType.forbidden],
-      ['503', { status: 503, body: '{}' }, ErrorType.maintenance],
-      ['a dropped connection', { drop: true }, ErrorType.connection],
-    ])('turns %s into a QLException', async (_case, fault, type) => {
-      await simulator().control.addFault({ path, ...fault });
-      await expect(call(apiFor())).rejects.toEqual(new QLException(type));
-    });
-
+  describe.each(calls)('$name', ({ path, call }) => {
     it('turns the 404 of an account outside the game into other', async () => {
       await expect(call(apiFor('demo.staff'))).rejects.toEqual(new QLException(ErrorType.other));
     });
