@@ -1,7 +1,8 @@
 import type { BridgeFixtureRequest, BridgeFixtureResult } from './fixtures/bridge/main';
+import { STUDENT } from './support/app';
 import { test, expect } from './support/fixtures';
 
-const student = { username: 'demo.student', password: 'demo' };
+const student = STUDENT;
 
 test.describe('the app in a browser reaches the portal through the bridge', () => {
   test.beforeEach(async ({ page, appUrl }) => {

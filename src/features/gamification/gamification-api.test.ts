@@ -6,6 +6,7 @@ import { QLException } from '../../core/net/ql-exception';
 import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
 import { describeFaultMapping, type ApiCall } from '../../test/api-faults';
 import { GamificationApi } from './gamification-api';
+import { createSeed } from '../../../sim/seed';
 import { withSimulator } from '../../../sim/testing/with-simulator';
 
 const PROFILE_PATH = '/orbelum/mensa/api/user';
@@ -18,20 +19,8 @@ function apiFor(username = DEMO_STUDENT.username): GamificationApi {
   return new GamificationApi(clients.portalHttpClient);
 }
 
-const seeded = new GamificationProfile({
-  username: 'demo.student',
-  rank: 3,
-  globalRank: 17,
-  pictureVoteCount: 12,
-  commentVoteCount: 8,
-  pictureCount: 4,
-  commentCount: 6,
-  totalPoints: 230,
-  availablePoints: 90,
-  anonymous: false,
-  levelCurrent: 2,
-  levelProgress: 0.5,
-});
+const { level, ...counts } = createSeed().gamificationProfiles.get(DEMO_STUDENT.username)!;
+const seeded = new GamificationProfile({ ...counts, levelCurrent: level.current, levelProgress: level.progress });
 
 type Call = ApiCall<GamificationApi> & { call: (api: GamificationApi) => Promise<GamificationProfile> };
 const calls: Call[] = [
