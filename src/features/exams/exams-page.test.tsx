@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { withSimulator } from '../../../sim/testing/with-simulator';
@@ -82,7 +82,11 @@ function visible<T extends Element = HTMLElement>(selector: string): T[] {
 
 const title = () => document.querySelector('ion-title')?.textContent;
 const spinner = () => visible('.ql-loading-spinner')[0];
-const errorText = () => visible('.ql-error-view-text')[0]?.textContent;
+const errorText = () =>
+  screen
+    .queryAllByRole('alert')
+    .filter((alert) => alert.closest('.ql-switcher-item--out') === null)[0]
+    ?.querySelector('p')?.textContent;
 const tiles = () => visible('.ql-exam-tile');
 
 /** The list as a user reads it: section headers, and each tile's title with its subtitle. */
