@@ -1,14 +1,8 @@
 import { anyException } from '../../core/model/load-filters';
-import { LoadGeneration, type LoadTicket } from '../../core/model/load-generation';
-import {
-  selectionChangeLoad,
-  silentListLoad,
-  standardLoad,
-  type OnError,
-  type StandardLoadOptions,
-} from '../../core/model/load-procedures';
-import { loadSlot, type LoadSlot } from '../../core/model/load-slot';
+import { silentListLoad, type OnError } from '../../core/model/load-procedures';
+import { loadSlot } from '../../core/model/load-slot';
 import { LoadState } from '../../core/model/load-state';
+import { SelectionLoad } from '../../core/model/selection-load';
 import { ViewModel } from '../../core/model/view-model';
 import { reportUncaughtError } from '../../core/uncaught';
 import type { EnrolledProgram } from './enrolled-program';
@@ -22,8 +16,17 @@ export class GradesViewModel extends ViewModel {
   studyPrograms: readonly EnrolledProgram[] | undefined;
   /** Absent until the first report arrives, so that the portal chooses the programme. */
   selectedProgramKey: string | undefined;
-  // A programme selection supersedes every load started before it.
-  private readonly generation = new LoadGeneration();
+  private readonly reportLoad: SelectionLoad<GradeReport> = new SelectionLoad(
+    this,
+    loadSlot(this, 'report'),
+    async (ticket) => {
+      const report = await this.repository.fetchMarks({ programKey: this.selectedProgramKey });
+      // Later requests ask for the programme the portal answered with.
+      if (ticket.isCurrent()) this.selectedProgramKey = report.id;
+      return report;
+    },
+    { filter: anyException, afterErrorReset: () => this.loadStudyPrograms() },
+  );
 
   constructor(readonly repository: GradesRepository) {
     super();
@@ -33,13 +36,7 @@ export class GradesViewModel extends ViewModel {
 
   /** Reloads the report; after a shown failure also the programme list. */
   loadReport(options: { onError?: OnError } = {}): Promise<void> {
-    const ticket = this.generation.begin();
-    return standardLoad(
-      this,
-      this.reportSlot(ticket),
-      () => this.fetchReport(ticket),
-      this.reportOptions(ticket, options.onError),
-    );
+    return this.reportLoad.reload(options.onError);
   }
 
   loadStudyPrograms(): Promise<void> {
@@ -55,35 +52,8 @@ export class GradesViewModel extends ViewModel {
 
   /** Shows the spinner, then the chosen programme's report or, when that load fails, its error. */
   selectStudyProgram(program: EnrolledProgram): Promise<void> {
-    this.generation.advance();
-    const ticket = this.generation.begin();
-    return selectionChangeLoad(
-      this,
-      this.reportSlot(ticket),
-      () => {
-        this.selectedProgramKey = program.key;
-      },
-      () => this.fetchReport(ticket),
-      this.reportOptions(ticket, undefined),
-    );
-  }
-
-  private reportSlot(ticket: LoadTicket): LoadSlot<GradeReport> {
-    return LoadGeneration.guardSlot(loadSlot(this, 'report'), ticket);
-  }
-
-  private reportOptions(ticket: LoadTicket, onError: OnError | undefined): StandardLoadOptions<GradeReport> {
-    return {
-      filter: anyException,
-      onError: LoadGeneration.guardOnError(onError, ticket),
-      afterErrorReset: () => this.loadStudyPrograms(),
-    };
-  }
-
-  private async fetchReport(ticket: LoadTicket): Promise<GradeReport> {
-    const report = await this.repository.fetchMarks({ programKey: this.selectedProgramKey });
-    // Later requests ask for the programme the portal answered with.
-    if (ticket.isCurrent()) this.selectedProgramKey = report.id;
-    return report;
+    return this.reportLoad.select(() => {
+      this.selectedProgramKey = program.key;
+    });
   }
 }
