@@ -1,4 +1,5 @@
 import { now } from '../../core/clock';
+import type { ServiceLocator } from '../../core/locator';
 import { qlExceptionOnly } from '../../core/model/load-filters';
 import type { OnError } from '../../core/model/load-procedures';
 import { loadSlot } from '../../core/model/load-slot';
@@ -7,7 +8,7 @@ import { SelectionLoad } from '../../core/model/selection-load';
 import { ViewModel } from '../../core/model/view-model';
 import { reportUncaughtError } from '../../core/uncaught';
 import type { ExamOverview } from './exam-overview';
-import type { ExamsRepository } from './exams-repository';
+import { ExamsRepository } from './exams-repository';
 import type { Semester, Translate } from './semester';
 import { semesterOptions } from './semester-options';
 
@@ -46,4 +47,9 @@ export class ExamsViewModel extends ViewModel {
       this.selectedSemester = String(semester.code);
     });
   }
+}
+
+/** The exams screen's view model, as the page and the locator's factory build it. */
+export function createExamsViewModel(services: ServiceLocator, translate: Translate): ExamsViewModel {
+  return new ExamsViewModel(services.get(ExamsRepository), translate);
 }

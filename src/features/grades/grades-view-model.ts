@@ -1,3 +1,4 @@
+import type { ServiceLocator } from '../../core/locator';
 import { anyException } from '../../core/model/load-filters';
 import { silentListLoad, type OnError } from '../../core/model/load-procedures';
 import { loadSlot } from '../../core/model/load-slot';
@@ -7,7 +8,7 @@ import { ViewModel } from '../../core/model/view-model';
 import { reportUncaughtError } from '../../core/uncaught';
 import type { EnrolledProgram } from './enrolled-program';
 import type { GradeReport } from './grade-report';
-import type { GradesRepository } from './grades-repository';
+import { GradesRepository } from './grades-repository';
 
 /** Behind one grades screen: the report of the chosen programme and the list of the student's programmes. */
 export class GradesViewModel extends ViewModel {
@@ -56,4 +57,9 @@ export class GradesViewModel extends ViewModel {
       this.selectedProgramKey = program.key;
     });
   }
+}
+
+/** The grades screen's view model, as the page and the locator's factory build it. */
+export function createGradesViewModel(services: ServiceLocator): GradesViewModel {
+  return new GradesViewModel(services.get(GradesRepository));
 }
