@@ -202,7 +202,7 @@ describe('overlapping loads', () => {
     // Whoever looks on seeing the stale load end still sees the chosen semester's exams.
     expect(seen.filter((line) => line !== '20242 20242: 0 upcoming, 0 completed')).toEqual([]);
     expect(onError).not.toHaveBeenCalled();
-    expect([stale.semester, current.semester]).toEqual(['20241', '20242']);
+    expect([stale.request, current.request]).toEqual(['20241', '20242']);
   });
 
   it('drops the first load when a semester is chosen before it ends', async () => {
