@@ -51,7 +51,11 @@ export function buildDrawerHeader(user: User | undefined, { t, onShowLevelInfo }
             </div>
             <div className="ql-drawer-level">
               <span>{profile.levelCurrent}</span>
-              <IonProgressBar className="ql-drawer-level-bar" value={profile.levelProgress} />
+              <IonProgressBar
+                className="ql-drawer-level-bar"
+                value={profile.levelProgress}
+                aria-label={t('a11y.levelProgress')}
+              />
               <span>{profile.levelCurrent + 1}</span>
             </div>
           </div>
