@@ -1,9 +1,9 @@
 import { now } from '../../core/clock';
-import { LoadGeneration, type LoadTicket } from '../../core/model/load-generation';
 import { qlExceptionOnly } from '../../core/model/load-filters';
-import { selectionChangeLoad, standardLoad, type OnError } from '../../core/model/load-procedures';
-import { loadSlot, type LoadSlot } from '../../core/model/load-slot';
+import { standardLoad, type OnError } from '../../core/model/load-procedures';
+import { loadSlot } from '../../core/model/load-slot';
 import { LoadState } from '../../core/model/load-state';
+import { SelectionLoad } from '../../core/model/selection-load';
 import { ViewModel } from '../../core/model/view-model';
 import { addCalendarDays, startOfWeek } from '../../core/time/calendar-days';
 import { isoWeekdayNumber } from '../../core/time/weekday';
@@ -26,7 +26,14 @@ export class ScheduleViewModel extends ViewModel {
   previousWeekOffset = 0;
   /** Weeks from the current one; a weekend opens on the coming week. */
   weekOffset: number;
-  private readonly weekGeneration = new LoadGeneration();
+  // A load still running for a week the user has left stores nothing: told apart by generation, not by date, so a
+  // clock passing midnight drops no answer.
+  private readonly weekLoad: SelectionLoad<ScheduleWeek> = new SelectionLoad(
+    this,
+    loadSlot(this, 'week'),
+    () => this.repository.fetchWeek({ day: this.referenceDay }),
+    { filter: qlExceptionOnly },
+  );
 
   constructor(readonly repository: ScheduleRepository) {
     super();
@@ -54,11 +61,7 @@ export class ScheduleViewModel extends ViewModel {
 
   /** Loads the shown week again; a shown week stays while it reloads. */
   loadWeek(onError?: OnError): Promise<void> {
-    const ticket = this.weekGeneration.begin();
-    return standardLoad(this, this.weekSlot(ticket), () => this.fetchShownWeek(), {
-      filter: qlExceptionOnly,
-      onError: LoadGeneration.guardOnError(onError, ticket),
-    });
+    return this.weekLoad.reload(onError);
   }
 
   loadAppointments(onError?: OnError): Promise<void> {
@@ -89,30 +92,11 @@ export class ScheduleViewModel extends ViewModel {
     return this.stepWeek(-1);
   }
 
-  /**
-   * A week change: the spinner shows under the new week's tabs, then its lectures. Loads still running for an earlier
-   * week store nothing when they end; told apart by generation, not by date, so a clock passing midnight drops none.
-   */
+  /** A week change: the new week's tabs and the spinner show at once, then its lectures. */
   private stepWeek(step: number): Promise<void> {
-    this.weekGeneration.advance();
-    const ticket = this.weekGeneration.begin();
-    return selectionChangeLoad(
-      this,
-      this.weekSlot(ticket),
-      () => {
-        this.previousWeekOffset = this.weekOffset;
-        this.weekOffset += step;
-      },
-      () => this.fetchShownWeek(),
-      { filter: qlExceptionOnly },
-    );
-  }
-
-  private fetchShownWeek(): Promise<ScheduleWeek> {
-    return this.repository.fetchWeek({ day: this.referenceDay });
-  }
-
-  private weekSlot(ticket: LoadTicket): LoadSlot<ScheduleWeek> {
-    return LoadGeneration.guardSlot(loadSlot(this, 'week'), ticket);
+    return this.weekLoad.select(() => {
+      this.previousWeekOffset = this.weekOffset;
+      this.weekOffset += step;
+    });
   }
 }
