@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { RecordingUrlLauncher, renderWithApp } from '../../test/render-with-app';
 import { escapeHtml } from './escape-html';
 import { HtmlView } from './html-view';
-import { SEAT_QUESTION_PROFILE, sanitizeHtml } from './sanitize-html';
+import { SEAT_QUESTION_PROFILE } from './html-profile';
+import { sanitizeHtml } from './sanitize-html';
 
 describe('escapeHtml', () => {
   it('makes markup and references plain text', () => {

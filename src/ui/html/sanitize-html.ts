@@ -1,18 +1,6 @@
 import DOMPurify from 'dompurify';
 import { resolveLaunchTarget } from '../../core/platform/launch-target';
-
-/** What a kind of server or translation HTML may keep; every other element and attribute is removed. */
-export interface HtmlProfile {
-  readonly tags: readonly string[];
-  /** Attributes allowed on any kept element; "href" only with an address the launcher accepts. */
-  readonly attributes: readonly string[];
-}
-
-/** The seat reservation's question: emphasis, line breaks, spans and links. */
-export const SEAT_QUESTION_PROFILE: HtmlProfile = {
-  tags: ['b', 'strong', 'i', 'em', 'u', 'br', 'p', 'span', 'a'],
-  attributes: ['href'],
-};
+import type { HtmlProfile } from './html-profile';
 
 type Purifier = ReturnType<typeof DOMPurify>;
 
