@@ -16,7 +16,7 @@ export function AppointmentsView() {
   // A seat action here changes the week as well: both lists reload.
   const reload = (onError?: (failure: unknown) => void) => viewModel.loadAll(onError);
   const list = (entries: readonly Lecture[]) => (
-    <IonContent className="ql-appointments-list">
+    <IonContent className="ql-appointments-list" role="none">
       {entries.length === 0 ? (
         <p className="ql-schedule-empty">{t('schedule.noLectures')}</p>
       ) : (

@@ -1,6 +1,7 @@
-import { IonBackButton, IonButtons, IonHeader, IonLabel, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonLabel, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useId, useState } from 'react';
 import { useTranslate } from '../../core/i18n/localization-hooks';
+import { BackButton } from '../../ui/components/back-button';
 import { IonSegment } from '../../ui/ionic/ion-segment';
 import { IonSegmentButton } from '../../ui/ionic/ion-segment-button';
 import { IonSegmentContent } from '../../ui/ionic/ion-segment-content';
@@ -22,7 +23,7 @@ export function ScheduleScreen() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/dashboard" />
+            <BackButton defaultHref="/dashboard" />
           </IonButtons>
           <IonTitle>{t('schedule.name')}</IonTitle>
         </IonToolbar>

@@ -28,7 +28,8 @@ function DayPage({ day }: { day: ScheduleDay }) {
   const viewModel = useWatchViewModel(ScheduleViewModel);
   const reload = (onError?: (failure: unknown) => void) => viewModel.loadWeek(onError);
   return (
-    <IonContent className="ql-day-page">
+    // The screen's body is the page's one main landmark; Ionic would make each day another.
+    <IonContent className="ql-day-page" role="none">
       <PullToRefresh onRefresh={() => viewModel.loadWeek(showErrorSnackBar)} />
       <DayLectureList day={day} reload={reload} />
     </IonContent>
@@ -37,14 +38,17 @@ function DayPage({ day }: { day: ScheduleDay }) {
 
 /** One week, day by day: the day tabs, the paged days (a drag past Friday or Monday steps the week), the week bar. */
 export function WeekView() {
+  const viewModel = useWatchViewModel(ScheduleViewModel);
+  // Each week shown is a view of its own: it opens on the initial tab, also when the user comes back to it, while
+  // reloads of the week keep the chosen day.
+  return <ShownWeek key={viewModel.displayedWeekStart.getTime()} />;
+}
+
+function ShownWeek() {
   const t = useTranslate();
   const viewModel = useWatchViewModel(ScheduleViewModel);
   const weekStart = viewModel.displayedWeekStart;
-  const weekKey = weekStart.getTime();
-  // The chosen day belongs to its week: a reload keeps it, another week opens on its initial tab.
-  const [chosen, setChosen] = useState<{ readonly week: number; readonly day: number } | undefined>();
-  const selected = chosen?.week === weekKey ? chosen.day : viewModel.initialDayTab;
-  const select = (day: number) => setChosen({ week: weekKey, day });
+  const [selected, select] = useState(() => viewModel.initialDayTab);
   const step = (change: () => Promise<void>) => () => {
     change().catch(reportUncaughtError);
   };
@@ -54,7 +58,6 @@ export function WeekView() {
   const days = (week: ScheduleWeek) => (
     <SwipeContainer onNext={next} onPrevious={previous}>
       <DayPager
-        key={weekKey}
         pages={week.days.map((day, index) => (
           <DayPage key={index} day={day} />
         ))}

@@ -77,7 +77,8 @@ export function DayPager({ pages, selected, onSelect }: DayPagerProps) {
   return (
     <div ref={scroller} className="ql-day-pager">
       {pages.map((page, index) => (
-        <div key={index} className="ql-day-pager-page" aria-hidden={index === selected ? undefined : true}>
+        // The other days are out of sight: neither read out nor reachable by the keyboard.
+        <div key={index} className="ql-day-pager-page" inert={index !== selected}>
           {page}
         </div>
       ))}
