@@ -6,6 +6,7 @@ import {
   expectDashboard,
   logIn,
   openDrawer,
+  openFromDrawer,
   pressBackButton,
   settledLog,
   STUDENT,
@@ -23,15 +24,8 @@ const NBSP = '\u00a0';
 
 test.use({ locale: 'en-US' });
 
-async function openExams(page: Page, locale = 'en-US', beforeTap?: () => Promise<void>): Promise<Locator> {
-  await openDrawer(page);
-  await beforeTap?.();
-  await drawerEntry(page, tr('navigation.exam', locale)).click();
-  const exams = topPage(page);
-  await expect(exams).toHaveClass(/ql-exams-page/);
-  // Gestures wait until the page has come in.
-  await expect(page.locator('.ql-dashboard-page')).toHaveClass(/ion-page-hidden/);
-  return exams;
+function openExams(page: Page, locale = 'en-US', beforeTap?: () => Promise<void>): Promise<Locator> {
+  return openFromDrawer(page, tr('navigation.exam', locale), 'ql-exams-page', beforeTap);
 }
 
 /** What the body shows (a view that is fading out is inert). */
@@ -184,12 +178,7 @@ test.describe('on a German device with English chosen', () => {
   test.use({ locale: 'de-DE' });
 
   test('an exam date reads in the German form', async ({ page, appUrl }) => {
-    await page.goto(appUrl);
-    await page.getByLabel(tr('login.username', 'de-DE'), { exact: true }).fill(STUDENT.username);
-    await page.getByLabel(tr('login.password', 'de-DE'), { exact: true }).fill(STUDENT.password);
-    await page.getByRole('button', { name: tr('login.buttonLogin', 'de-DE'), exact: true }).click();
-    await expectDashboard(page);
-    await expect(page.locator('.ql-login-page')).toHaveCount(0);
+    await logIn(page, appUrl, STUDENT, 'de-DE');
 
     await openDrawer(page);
     await drawerEntry(page, tr('navigation.settings', 'de-DE')).click();

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { OWN_EXAMS_PATH } from '../sim/exams-endpoints';
 import { MARKS_PATH } from '../sim/grades-endpoints';
 import { seededPrograms } from '../sim/grades-seed';
-import { drawerEntry, expectDashboard, logIn, openDrawer, settledLog, STUDENT, topPage } from './support/app';
+import { expectDashboard, logIn, openFromDrawer, settledLog, STUDENT } from './support/app';
 import { setClocks } from './support/clock';
 import { test, expect } from './support/fixtures';
 import { tr } from './support/translations';
@@ -14,15 +14,6 @@ test.use({ locale: 'en-US' });
 
 /** Every page the outlet holds, shown or hidden. */
 const outletPages = (page: Page) => page.locator('ion-router-outlet > .ion-page');
-
-async function openFromDrawer(page: Page, entryKey: string, pageClass: string): Promise<Locator> {
-  await openDrawer(page);
-  await drawerEntry(page, tr(entryKey)).click();
-  const opened = topPage(page);
-  await expect(opened).toHaveClass(new RegExp(pageClass));
-  await expect(page.locator('.ql-dashboard-page')).toHaveClass(/ion-page-hidden/);
-  return opened;
-}
 
 async function goBack(page: Page, from: Locator): Promise<void> {
   await from.locator('ion-back-button').click();
@@ -41,7 +32,7 @@ test.beforeEach(async ({ page, sim }) => {
 
 test('grades opened again load anew and show what changed in between', async ({ page, appUrl, sim }) => {
   await logIn(page, appUrl, STUDENT);
-  const first = await openFromDrawer(page, 'navigation.grade', 'ql-grades-page');
+  const first = await openFromDrawer(page, tr('navigation.grade'), 'ql-grades-page');
   await expect(first.locator('.ql-grade-tile', { hasText: 'Ethik & Technik' })).toBeVisible();
   await goBack(page, first);
 
@@ -58,7 +49,7 @@ test('grades opened again load anew and show what changed in between', async ({ 
   };
   await sim.addFault({ path: MARKS_PATH, status: 200, body: JSON.stringify(marks) });
 
-  const second = await openFromDrawer(page, 'navigation.grade', 'ql-grades-page');
+  const second = await openFromDrawer(page, tr('navigation.grade'), 'ql-grades-page');
   await expect(second.locator('.ql-grade-tile', { hasText: 'Quantenkryptografie' })).toBeVisible();
   await expect(second.locator('.ql-grades-footer-ects')).toHaveText('ECTS-CP: 59');
   expect(requestsTo(MARKS_PATH, await settledLog(sim)).map((entry) => entry.status)).toEqual([200, 200]);
@@ -66,7 +57,7 @@ test('grades opened again load anew and show what changed in between', async ({ 
 
 test('exams opened again start at the current semester', async ({ page, appUrl, sim }) => {
   await logIn(page, appUrl, STUDENT);
-  const first = await openFromDrawer(page, 'navigation.exam', 'ql-exams-page');
+  const first = await openFromDrawer(page, tr('navigation.exam'), 'ql-exams-page');
   await expect(first.locator('ion-title')).toHaveText(`${tr('dashboard.examTitle')} SS24`);
   await first.getByRole('button', { name: tr('exams.semesterSelectionTitle') }).click();
   const sheet = page.locator('ion-modal.ql-bottom-sheet');
@@ -76,7 +67,7 @@ test('exams opened again start at the current semester', async ({ page, appUrl, 
   await expect(first.locator('.ql-exam-tile', { hasText: 'Programmieren 2' })).toBeVisible();
   await goBack(page, first);
 
-  const second = await openFromDrawer(page, 'navigation.exam', 'ql-exams-page');
+  const second = await openFromDrawer(page, tr('navigation.exam'), 'ql-exams-page');
   await expect(second.locator('ion-title')).toHaveText(`${tr('dashboard.examTitle')} SS24`);
   await expect(second.locator('.ql-exam-tile', { hasText: 'Datenbanken' })).toBeVisible();
   const semesters = requestsTo(OWN_EXAMS_PATH, await settledLog(sim)).map((entry) =>
@@ -90,7 +81,7 @@ test('ten round trips leave no page behind', async ({ page, appUrl }) => {
   for (let trip = 0; trip < 10; trip++) {
     const [entryKey, pageClass] =
       trip % 2 === 0 ? ['navigation.grade', 'ql-grades-page'] : ['navigation.exam', 'ql-exams-page'];
-    const opened = await openFromDrawer(page, entryKey, pageClass);
+    const opened = await openFromDrawer(page, tr(entryKey), pageClass);
     await expect(outletPages(page)).toHaveCount(2);
     await goBack(page, opened);
   }
