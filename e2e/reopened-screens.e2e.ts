@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { OWN_EXAMS_PATH } from '../sim/exams-endpoints';
 import { MARKS_PATH } from '../sim/grades-endpoints';
 import { seededPrograms } from '../sim/grades-seed';
+import { APPOINTMENTS_PATH, WEEK_OVERVIEW_PATH } from '../sim/schedule-endpoints';
 import { expectDashboard, logIn, openFromDrawer, settledLog, STUDENT } from './support/app';
 import { setClocks } from './support/clock';
 import { test, expect } from './support/fixtures';
@@ -74,6 +75,32 @@ test('exams opened again start at the current semester', async ({ page, appUrl, 
     new URLSearchParams(entry.rawQuery).get('semester'),
   );
   expect(semesters).toEqual(['20241', '20232', '20241']);
+});
+
+test('the timetable opened again starts at the current week on today', async ({ page, appUrl, sim }) => {
+  await logIn(page, appUrl, STUDENT);
+  const first = await openFromDrawer(page, tr('navigation.schedule'), 'ql-schedule-page');
+  const label = (schedule: Locator) => schedule.locator('.ql-week-navigation-label');
+  const selectedDay = (schedule: Locator) => schedule.locator('.ql-day-tab-button[aria-selected="true"]');
+  await expect(label(first)).toHaveText('7/8/2024 - 7/12/2024');
+  await expect(selectedDay(first)).toHaveText(tr('weekdays.wednesday'));
+  await first.getByRole('button', { name: tr('a11y.nextWeek'), exact: true }).click();
+  await expect(label(first)).toHaveText('7/15/2024 - 7/19/2024');
+  await expect(first.locator('.ql-lecture-title', { hasText: 'Mathematik 1' }).first()).toBeAttached();
+  await goBack(page, first);
+
+  const second = await openFromDrawer(page, tr('navigation.schedule'), 'ql-schedule-page');
+  await expect(label(second)).toHaveText('7/8/2024 - 7/12/2024');
+  await expect(selectedDay(second)).toHaveText(tr('weekdays.wednesday'));
+  await expect(second.locator('.ql-day-pager-page:not([inert]) .ql-lecture-title')).toHaveText([
+    'Betriebssysteme',
+    'Datenbanken',
+  ]);
+  const days = requestsTo(WEEK_OVERVIEW_PATH, await settledLog(sim)).map((entry) =>
+    new URLSearchParams(entry.rawQuery).get('beginnDatum'),
+  );
+  expect(days).toEqual(['2024-07-10', '2024-07-17', '2024-07-10']);
+  expect(requestsTo(APPOINTMENTS_PATH, await settledLog(sim))).toHaveLength(2);
 });
 
 test('ten round trips leave no page behind', async ({ page, appUrl }) => {
