@@ -7,6 +7,7 @@ import {
   logIn,
   openDrawer,
   pressBackButton,
+  refreshableList,
   STUDENT,
   topPage,
 } from './support/app';
@@ -97,8 +98,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       // Passed, failed and greyed results.
       const grades = await openFromDrawer(page, 'navigation.grade');
-      await expect(grades.locator('.ql-grade-tile--failed').first()).toBeVisible();
-      await expect(grades.locator('.ql-grade-tile--inactive').first()).toBeVisible();
+      await expect(grades.getByRole('heading', { level: 2, name: 'Physik', exact: true })).toBeVisible();
+      await expect(grades.getByRole('heading', { level: 2, name: 'Rechnernetze', exact: true })).toBeVisible();
       expect.soft(await violations(page), 'grades').toEqual([]);
     });
 
@@ -107,10 +108,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await setClocks(page, sim, NOW);
       await logIn(page, appUrl, STUDENT);
       const exams = await openFromDrawer(page, 'navigation.exam');
-      const header = exams.locator('.ql-exam-tile-header').first();
+      const header = refreshableList(exams).getByRole('button').first();
       await header.click();
       await expect(header).toHaveAttribute('aria-expanded', 'true');
-      await expect(exams.locator('.ql-exam-details')).toBeVisible();
+      await expect(refreshableList(exams).getByRole('table')).toBeVisible();
       expect(await violations(page)).toEqual([]);
     });
   });
