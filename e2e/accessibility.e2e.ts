@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import {
+  chooseInSheet,
   drawer,
   drawerEntry,
   expectLoginScreen,
@@ -126,8 +127,7 @@ test('in German every accessible name of the app bars and the drawer comes from 
   // The language is a setting; choose it the way a user does.
   const settings = await openFromDrawer(page, 'navigation.settings');
   await settings.locator('ion-item', { hasText: tr('language') }).click();
-  await page.locator('.ql-bottom-sheet ion-item', { hasText: 'Deutsch' }).click();
-  await expect(page.locator('ion-modal.ql-bottom-sheet')).toBeHidden();
+  await chooseInSheet(page, tr('settings.chooseLanguage'), 'Deutsch');
   await expect(settings.locator('ion-title')).toHaveText(tr('settings.screenTitle', de));
   await expect(settings.getByRole('button', { name: tr('a11y.back', de), exact: true })).toBeVisible();
   await pressBackButton(page);

@@ -1,13 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { OWN_EXAMS_PATH } from '../sim/exams-endpoints';
 import {
+  chooseInSheet,
   drawerEntry,
   EMPLOYEE,
   expectDashboard,
   expectScreen,
   logIn,
   openDrawer,
-  overlay,
   pressBackButton,
   refreshableList,
   settledLog,
@@ -83,9 +83,7 @@ function examCalls(log: Awaited<ReturnType<typeof settledLog>>): string[] {
 
 async function chooseSemester(page: Page, exams: Locator, label: string): Promise<void> {
   await exams.getByRole('button', { name: tr('exams.semesterSelectionTitle') }).click();
-  const sheet = overlay(page, tr('exams.semesterSelectionTitle'));
-  await sheet.getByRole('button', { name: label, exact: true }).click();
-  await expect(sheet).toBeHidden();
+  await chooseInSheet(page, tr('exams.semesterSelectionTitle'), label);
 }
 
 test.beforeEach(async ({ page, sim }) => {
@@ -202,8 +200,7 @@ test.describe('on a German device with English chosen', () => {
     const settings = topPage(page);
     await expect(settings.locator('ion-title')).toHaveText(tr('settings.screenTitle', 'de-DE'));
     await settings.locator('ion-item', { hasText: tr('language', 'de-DE') }).click();
-    await page.locator('ion-modal.ql-bottom-sheet').getByRole('button', { name: 'English', exact: true }).click();
-    await expect(page.locator('ion-modal.ql-bottom-sheet')).toBeHidden();
+    await chooseInSheet(page, tr('settings.chooseLanguage', 'de-DE'), 'English');
     await expect(settings.locator('ion-title')).toHaveText(tr('settings.screenTitle'));
     await pressBackButton(page);
     await expectDashboard(page);

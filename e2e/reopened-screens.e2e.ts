@@ -4,12 +4,12 @@ import { MARKS_PATH } from '../sim/grades-endpoints';
 import { seededPrograms } from '../sim/grades-seed';
 import {
   backButton,
+  chooseInSheet,
   drawerEntry,
   expectDashboard,
   expectScreen,
   logIn,
   openDrawer,
-  overlay,
   settledLog,
   shownBody,
   STUDENT,
@@ -86,9 +86,7 @@ test('exams opened again start at the current semester', async ({ page, appUrl, 
   const first = await openFromDrawer(page, EXAMS);
   await expect(first.locator('ion-title')).toHaveText(`${tr('dashboard.examTitle')} SS24`);
   await first.getByRole('button', { name: tr('exams.semesterSelectionTitle') }).click();
-  const sheet = overlay(page, tr('exams.semesterSelectionTitle'));
-  await sheet.getByRole('button', { name: `${tr('exams.winterSemester')} 2023 / 2024`, exact: true }).click();
-  await expect(sheet).toBeHidden();
+  await chooseInSheet(page, tr('exams.semesterSelectionTitle'), `${tr('exams.winterSemester')} 2023 / 2024`);
   await expect(first.locator('ion-title')).toHaveText(`${tr('dashboard.examTitle')} WS23`);
   await expect(titled(first, 3, 'Programmieren 2')).toBeVisible();
   await goBack(page, first);

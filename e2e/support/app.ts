@@ -47,6 +47,13 @@ export function overlay(page: Page, title: string): Locator {
   return page.locator('ion-modal', { has: page.getByRole('heading', { level: 2, name: title, exact: true }) });
 }
 
+/** Taps `option` in the open selection sheet titled `title` and waits until the sheet has closed. */
+export async function chooseInSheet(page: Page, title: string, option: string): Promise<void> {
+  await overlay(page, title).getByRole('button', { name: option, exact: true }).click();
+  // Found by the option alone: a choice of language renames the sheet on its way out.
+  await expect(page.getByRole('button', { name: option, exact: true })).toBeHidden();
+}
+
 /** The app bar's back button of a screen. */
 export function backButton(screen: Locator): Locator {
   return screen.getByRole('button', { name: tr('a11y.back'), exact: true });

@@ -39,9 +39,14 @@ export function refresher(): HTMLElement | null {
  * document). Ionic gives the dialog role inside its shadow root, where Testing Library does not look.
  */
 export function overlayTitled(title: string): HTMLElement {
-  const overlay = screen.queryAllByRole('heading', { level: 2, name: title }).at(-1)?.closest('ion-modal');
+  const overlay = queryOverlayTitled(title);
   if (!overlay) throw new Error(`No dialog or sheet "${title}"`);
   return overlay;
+}
+
+/** The dialog or sheet whose title is `title`, or null when none is open. */
+export function queryOverlayTitled(title: string): HTMLElement | null {
+  return screen.queryAllByRole('heading', { level: 2, name: title }).at(-1)?.closest('ion-modal') ?? null;
 }
 
 const selectionSheet = overlayTitled;
