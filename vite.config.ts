@@ -61,7 +61,8 @@ export default defineConfig({
     outDir: 'dist',
     assetsDir: 'static',
     target: 'es2022',
-    sourcemap: true,
+    // The served app carries no source maps: they would hand out the source to anyone who opens it.
+    sourcemap: false,
     rollupOptions: {
       // Ionic's component modules only define elements when asked; unused ones then stay out of the bundle.
       treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id) },
