@@ -1,5 +1,5 @@
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
-import { createServer, request, type IncomingHttpHeaders, type OutgoingHttpHeaders, type Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -7,6 +7,7 @@ import { startAppServer, type Middleware, type RunningAppServer } from './bridge
 import { startSimulator } from './index';
 import { closeServer, listenOnLoopback } from './listen';
 import { openPortalSession } from './sign-on-client';
+import { rawRequest } from './testing/raw-request';
 import type { RunningSimulator } from './types';
 
 let sim: RunningSimulator;
@@ -304,31 +305,8 @@ describe('bridge', () => {
   });
 });
 
-interface RawAnswer {
-  status: number;
-  headers: IncomingHttpHeaders;
-  text: string;
-}
-
-function rawRequest(path: string, options: { method?: string; headers?: OutgoingHttpHeaders } = {}) {
-  const { port } = new URL(app.url);
-  return new Promise<RawAnswer>((resolve, reject) => {
-    const sent = request(
-      { host: '127.0.0.1', port, path, method: options.method, headers: options.headers },
-      (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, text }));
-      },
-    );
-    sent.on('error', reject);
-    sent.end();
-  });
-}
-
 async function rawGet(path: string, method = 'GET'): Promise<[number, string | undefined, string]> {
-  const { status, headers, text } = await rawRequest(path, { method });
+  const { status, headers, text } = await rawRequest(app.url, path, { method });
   return [status, headers['content-type'], text];
 }
 
@@ -374,7 +352,7 @@ describe('app server', () => {
     it.each([() => `127.0.0.1:${port()}`, () => `localhost:${port()}`, () => `LocalHost:${port()}`])(
       'serves its own host %#',
       async (host) => {
-        const answer = await rawRequest('/', { headers: { host: host() } });
+        const answer = await rawRequest(app.url, '/', { headers: { host: host() } });
         expect([answer.status, answer.text]).toEqual([200, index]);
       },
     );
@@ -390,10 +368,10 @@ describe('app server', () => {
       () => '127.0.0.1',
       () => 'localhost',
     ])('refuses a foreign host %#, for the bridge too, and sends nothing upstream', async (host) => {
-      const page = await rawRequest('/', { headers: { host: host() } });
+      const page = await rawRequest(app.url, '/', { headers: { host: host() } });
       expect([page.status, page.text]).not.toContain(index);
       expect(page.status).toBe(403);
-      const bridged = await rawRequest('/__bridge', {
+      const bridged = await rawRequest(app.url, '/__bridge', {
         method: 'POST',
         headers: { host: host(), 'x-bridge-url': `${sim.root}/cas/login` },
       });
@@ -408,7 +386,7 @@ describe('app server', () => {
     ['a bridge answer', '/__bridge', "frame-ancestors 'none'"],
     ['a page with a policy of its own', '/with-policy', "default-src 'self'; frame-ancestors 'none'"],
   ])('keeps %s out of frames', async (_name, path, policy) => {
-    const answer = await rawRequest(path);
+    const answer = await rawRequest(app.url, path);
     expect([answer.headers['x-frame-options'], answer.headers['content-security-policy']]).toEqual(['DENY', policy]);
   });
 });

@@ -3,7 +3,8 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_SERVER_ROOT, DEFAULT_TEST_SERVER_ROOT, parseServerRoot } from '../src/core/net/server-root';
-import { createBridgeMiddleware, startAppServer } from './bridge';
+import { startAppServer } from './bridge';
+import { startDevServer } from './dev-server';
 import { startSimulator } from './index';
 import { PortInUseError } from './listen';
 import { createSeed } from './seed';
@@ -92,10 +93,12 @@ async function main(): Promise<void> {
       closers.push(() => app.close());
       appUrl = `${app.url}/`;
     } else if (mode === 'dev') {
-      appUrl = await portInUseSays(
+      const dev = await portInUseSays(
         'Stop it, or choose another port with QUORLANE_APP_PORT.',
-        startDevServer(appPort, allowedRoots, closers),
+        startDevServer({ port: appPort, allowedRoots }),
       );
+      closers.push(() => dev.close());
+      appUrl = `${dev.url}/`;
     }
 
     printBanner(roots, appUrl);
@@ -117,36 +120,6 @@ async function main(): Promise<void> {
     console.error(`Cannot start: ${describe(error)}`);
     process.exit(1);
   }
-}
-
-async function startDevServer(
-  port: number,
-  allowedRoots: readonly string[],
-  closers: Array<() => Promise<void>>,
-): Promise<string> {
-  const { createServer } = await import('vite');
-  const bridge = createBridgeMiddleware({ allowedRoots });
-  const server = await createServer({
-    configFile: `${projectRoot}vite.config.ts`,
-    root: projectRoot,
-    server: { host: '127.0.0.1', port, strictPort: true },
-    plugins: [
-      {
-        name: 'quorlane-bridge',
-        configureServer(dev) {
-          dev.middlewares.use(bridge);
-        },
-      },
-    ],
-  });
-  closers.push(() => server.close());
-  try {
-    await server.listen();
-  } catch (error) {
-    if (error instanceof Error && /already in use/i.test(error.message)) throw new PortInUseError('127.0.0.1', port);
-    throw error;
-  }
-  return `http://127.0.0.1:${port}/`;
 }
 
 async function portInUseSays<T>(advice: string, starting: Promise<T>): Promise<T> {
