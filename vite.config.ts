@@ -2,17 +2,14 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { DEFAULT_SERVER_ROOT, DEFAULT_TEST_SERVER_ROOT, parseServerRoot } from './src/core/net/server-root.ts';
+import { resolveServerRoots } from './sim/start-settings.ts';
 import { bundledLicensesPlugin } from './src/app/legal/bundled-licenses-plugin.ts';
 
 // Unit tables are written for one time zone; worker processes inherit it.
 process.env.TZ = 'Europe/Berlin';
 
-const serverRoot = parseServerRoot(process.env.QUORLANE_SERVER_ROOT ?? DEFAULT_SERVER_ROOT, 'QUORLANE_SERVER_ROOT');
-const testServerRoot = parseServerRoot(
-  process.env.QUORLANE_TEST_SERVER_ROOT ?? DEFAULT_TEST_SERVER_ROOT,
-  'QUORLANE_TEST_SERVER_ROOT',
-);
+// The same roots as "npm start" derives: another server's, or the simulator's on its port.
+const [serverRoot, testServerRoot] = resolveServerRoots(process.env).map((setting) => setting.root);
 const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 const IONIC_COMPONENT_MODULE = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
