@@ -2,7 +2,7 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Route, useLocation } from 'react-router';
+import { Route } from 'react-router';
 import { CurrentUserViewModel } from '../core/auth/current-user-view-model';
 import { localeLanguageTag } from '../core/i18n/app-locale';
 import { setDateLocale } from '../core/i18n/date-format';
@@ -12,7 +12,8 @@ import { reportUncaughtError } from '../core/uncaught';
 import { SnackBarHost } from '../ui/components/snack-bar-host';
 import { RoutePusherProvider } from '../ui/components/route-pusher';
 import type { RoutePusher } from '../ui/components/route-pusher';
-import { useNavigator } from '../ui/navigation/navigator';
+import { useNavigator, useTopRouteName } from '../ui/navigation/navigator';
+import { routePath } from '../ui/navigation/route-arguments';
 import { RouteName } from '../ui/navigation/route-names';
 import { useSelectViewModel } from '../ui/react/view-model-hooks';
 import { LOGIN_BACKGROUND_URL } from './login/login-background';
@@ -67,7 +68,7 @@ function NavigatorProviders({ children }: { children: ReactNode }) {
  */
 function DashboardDrawer() {
   const signedIn = useSelectViewModel(CurrentUserViewModel, (model) => model.user !== undefined);
-  const onDashboard = useLocation().pathname === RouteName.dashboard;
+  const onDashboard = useTopRouteName() === RouteName.dashboard;
   const [needed, setNeeded] = useState(false);
   if ((signedIn || onDashboard) && !needed) setNeeded(true);
   // Rendered only once its code is there: a suspended menu would appear late, after React's reveal throttle.
@@ -106,7 +107,7 @@ export function QuorlaneApp() {
             {ROUTE_TABLE.map(({ name, page: Page }) => (
               <Route
                 key={name}
-                path={name}
+                path={routePath(name)}
                 element={
                   <RouteErrorBoundary>
                     <Page />

@@ -1,7 +1,8 @@
 import { useIonRouter } from '@ionic/react';
 import { useMemo } from 'react';
+import { useLocation } from 'react-router';
 import { fadeAnimation } from './fade-animation';
-import { releaseRouteArguments, routeAddress } from './route-arguments';
+import { releaseRouteArguments, routeAddress, routeNameOf } from './route-arguments';
 import type { RouteName } from './route-names';
 
 /** What screens do with the route stack. */
@@ -26,11 +27,11 @@ export function useNavigator(): Navigator {
       replace: (name, argument) => router.push(routeAddress(name, argument), 'forward', 'replace'),
       replaceAll: (name) => {
         releaseRouteArguments();
-        router.navigateRoot(name);
+        router.navigateRoot(routeAddress(name));
       },
       fadeReplaceAll: (name) => {
         releaseRouteArguments();
-        router.navigateRoot(name, fadeAnimation);
+        router.navigateRoot(routeAddress(name), fadeAnimation);
       },
       pop: () => {
         if (router.canGoBack()) router.goBack();
@@ -39,4 +40,9 @@ export function useNavigator(): Navigator {
     }),
     [router],
   );
+}
+
+/** The name of the route on top of the stack. */
+export function useTopRouteName(): string {
+  return routeNameOf(useLocation().pathname);
 }

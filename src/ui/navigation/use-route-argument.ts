@@ -19,8 +19,8 @@ export function useOptionalRouteArgument<T>(
 ): T | undefined {
   // Read once, when the page is built: every page of Ionic's stack renders with the router's current location, so a
   // page below the top one would otherwise see the top page's address and lose its argument.
-  const { search } = useLocation();
-  const [argument] = useState(() => routeArgumentOf(search));
+  const { pathname } = useLocation();
+  const [argument] = useState(() => routeArgumentOf(pathname));
   if (argument === undefined) return undefined;
   if (!isExpected(argument)) throw new TypeError(`The route argument is not a ${typeName}`);
   return argument;

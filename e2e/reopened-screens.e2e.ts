@@ -1,0 +1,98 @@
+import type { Locator, Page } from '@playwright/test';
+import { OWN_EXAMS_PATH } from '../sim/exams-endpoints';
+import { MARKS_PATH } from '../sim/grades-endpoints';
+import { seededPrograms } from '../sim/grades-seed';
+import { drawerEntry, expectDashboard, logIn, openDrawer, settledLog, STUDENT, topPage } from './support/app';
+import { setClocks } from './support/clock';
+import { test, expect } from './support/fixtures';
+import { tr } from './support/translations';
+
+// In the summer semester 2024 (code 20241), as the exams scenarios.
+const NOW = '2024-07-10T10:00:00+02:00';
+
+test.use({ locale: 'en-US' });
+
+/** Every page the outlet holds, shown or hidden. */
+const outletPages = (page: Page) => page.locator('ion-router-outlet > .ion-page');
+
+async function openFromDrawer(page: Page, entryKey: string, pageClass: string): Promise<Locator> {
+  await openDrawer(page);
+  await drawerEntry(page, tr(entryKey)).click();
+  const opened = topPage(page);
+  await expect(opened).toHaveClass(new RegExp(pageClass));
+  await expect(page.locator('.ql-dashboard-page')).toHaveClass(/ion-page-hidden/);
+  return opened;
+}
+
+async function goBack(page: Page, from: Locator): Promise<void> {
+  await from.locator('ion-back-button').click();
+  await expectDashboard(page);
+  // The left page is gone, not kept hidden for a return.
+  await expect(outletPages(page)).toHaveCount(1);
+}
+
+function requestsTo(path: string, log: Awaited<ReturnType<typeof settledLog>>) {
+  return log.filter((entry) => entry.path === path);
+}
+
+test.beforeEach(async ({ page, sim }) => {
+  await setClocks(page, sim, NOW);
+});
+
+test('grades opened again load anew and show what changed in between', async ({ page, appUrl, sim }) => {
+  await logIn(page, appUrl, STUDENT);
+  const first = await openFromDrawer(page, 'navigation.grade', 'ql-grades-page');
+  await expect(first.locator('.ql-grade-tile', { hasText: 'Ethik & Technik' })).toBeVisible();
+  await goBack(page, first);
+
+  // The portal now has one more result for the student.
+  const [program] = seededPrograms(STUDENT.username);
+  const entries = [
+    ...program.entries,
+    { lecture: 'Quantenkryptografie', grade: '1,3', status: 'BE', gstatus: 'BE', vermerk: '', date: '01.07.2024' },
+  ];
+  const marks = {
+    result: {
+      studgang: { id: program.stgKey, ects_summe: '59', ects_prozent: '33', fach: entries },
+    },
+  };
+  await sim.addFault({ path: MARKS_PATH, status: 200, body: JSON.stringify(marks) });
+
+  const second = await openFromDrawer(page, 'navigation.grade', 'ql-grades-page');
+  await expect(second.locator('.ql-grade-tile', { hasText: 'Quantenkryptografie' })).toBeVisible();
+  await expect(second.locator('.ql-grades-footer-ects')).toHaveText('ECTS-CP: 59');
+  expect(requestsTo(MARKS_PATH, await settledLog(sim)).map((entry) => entry.status)).toEqual([200, 200]);
+});
+
+test('exams opened again start at the current semester', async ({ page, appUrl, sim }) => {
+  await logIn(page, appUrl, STUDENT);
+  const first = await openFromDrawer(page, 'navigation.exam', 'ql-exams-page');
+  await expect(first.locator('ion-title')).toHaveText(`${tr('dashboard.examTitle')} SS24`);
+  await first.getByRole('button', { name: tr('exams.semesterSelectionTitle') }).click();
+  const sheet = page.locator('ion-modal.ql-bottom-sheet');
+  await sheet.locator('.ql-selection-list-option', { hasText: `${tr('exams.winterSemester')} 2023 / 2024` }).click();
+  await expect(sheet).toBeHidden();
+  await expect(first.locator('ion-title')).toHaveText(`${tr('dashboard.examTitle')} WS23`);
+  await expect(first.locator('.ql-exam-tile', { hasText: 'Programmieren 2' })).toBeVisible();
+  await goBack(page, first);
+
+  const second = await openFromDrawer(page, 'navigation.exam', 'ql-exams-page');
+  await expect(second.locator('ion-title')).toHaveText(`${tr('dashboard.examTitle')} SS24`);
+  await expect(second.locator('.ql-exam-tile', { hasText: 'Datenbanken' })).toBeVisible();
+  const semesters = requestsTo(OWN_EXAMS_PATH, await settledLog(sim)).map((entry) =>
+    new URLSearchParams(entry.rawQuery).get('semester'),
+  );
+  expect(semesters).toEqual(['20241', '20232', '20241']);
+});
+
+test('ten round trips leave no page behind', async ({ page, appUrl }) => {
+  await logIn(page, appUrl, STUDENT);
+  for (let trip = 0; trip < 10; trip++) {
+    const [entryKey, pageClass] =
+      trip % 2 === 0 ? ['navigation.grade', 'ql-grades-page'] : ['navigation.exam', 'ql-exams-page'];
+    const opened = await openFromDrawer(page, entryKey, pageClass);
+    await expect(outletPages(page)).toHaveCount(2);
+    await goBack(page, opened);
+  }
+  await expect(outletPages(page)).toHaveCount(1);
+});
