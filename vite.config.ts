@@ -8,8 +8,11 @@ import { bundledLicensesPlugin } from './src/app/legal/bundled-licenses-plugin.t
 // Unit tables are written for one time zone; worker processes inherit it.
 process.env.TZ = 'Europe/Berlin';
 
-// The same roots as "npm start" derives: another server's, or the simulator's on its port.
-const [serverRoot, testServerRoot] = resolveServerRoots(process.env).map((setting) => setting.root);
+// The same roots as "npm start" derives: another server's, or the simulator's on its port. Unit tests get the defaults,
+// so that a simulator moved in the shell does not change what they expect.
+const [serverRoot, testServerRoot] = resolveServerRoots(process.env.VITEST ? {} : process.env).map(
+  (setting) => setting.root,
+);
 const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 const IONIC_COMPONENT_MODULE = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
