@@ -8,6 +8,7 @@ import { HttpClient } from '../core/net/http-client';
 import { createAuthHttpClient, createPortalHttpClient } from '../core/net/http-client-factory';
 import { TicketRenewer } from '../core/net/ticket-renewer';
 import { setUseTestServer } from '../core/server-choice';
+import { registerCafeteriaServices } from '../features/cafeteria';
 import { registerExamsServices } from '../features/exams/exams-registrations';
 import { GamificationRepository, registerGamificationServices } from '../features/gamification';
 import { registerGradesServices } from '../features/grades/grades-registrations';
@@ -45,6 +46,7 @@ export function registerSettingsServices(): void {
 export function registerFeatureServices(_storeKey: Uint8Array): void {
   locator.registerLazySingleton(HttpClient, () => createPortalHttpClient());
   registerGamificationServices(locator);
+  registerCafeteriaServices(locator);
   registerGradesServices(locator);
   registerExamsServices(locator);
   registerScheduleServices(locator);
