@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importBoundaries } from './eslint-rules/import-boundaries.js';
 
 const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
 
@@ -12,20 +13,6 @@ const lazyIonicComponents = {
   allowTypeImports: true,
   message: 'take it from src/ui/ionic/, so that it loads with the page that uses it',
 };
-
-/** Import rules that keep the one-way dependencies: features -> ui -> core, app -> everything. */
-function forbid(files, rules, ignores = []) {
-  return {
-    files,
-    ignores,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [lazyIonicComponents], patterns: rules.map(([regex, message]) => ({ regex, message })) },
-      ],
-    },
-  };
-}
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-*', '.e2e', 'test-results', 'playwright-report', 'coverage'] },
@@ -61,30 +48,10 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
     },
   },
-  forbid(
-    ['src/core/**'],
-    [
-      ['^(\\.\\./)+(ui|features|app)(/|$)', 'core never imports ui, features or app'],
-      ['^(\\.\\./)+sim(/|$)', 'the simulator is not part of the app'],
-    ],
-    tests,
-  ),
-  forbid(
-    ['src/ui/**'],
-    [
-      ['^(\\.\\./)+(features|app)(/|$)', 'ui never imports features or app'],
-      ['^(\\.\\./)+sim(/|$)', 'the simulator is not part of the app'],
-    ],
-    tests,
-  ),
-  forbid(
-    ['src/features/**'],
-    [
-      ['^(\\.\\./)+app(/|$)', 'features never import app'],
-      ['^\\.\\./(?!\\.)[^/]+/(?!index$)[^/]', 'another feature is imported only through its index.ts'],
-      ['^(\\.\\./)+sim(/|$)', 'the simulator is not part of the app'],
-    ],
-    tests,
-  ),
-  forbid(['src/app/**', 'src/main.tsx'], [['^(\\.\\./)+sim(/|$)', 'the simulator is not part of the app']], tests),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { paths: [lazyIonicComponents] }] },
+  },
+  importBoundaries(import.meta.dirname),
 );

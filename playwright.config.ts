@@ -5,8 +5,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
   outputDir: process.env.QUORLANE_E2E_RESULTS ?? 'test-results',
-  fullyParallel: false,
-  workers: 1,
+  // Each worker has its own simulators and app server (e2e/support/fixtures.ts), so any two tests may run at once.
+  fullyParallel: true,
+  workers: process.env.QUORLANE_E2E_WORKERS ?? '50%',
   retries: 0,
   timeout: 60000,
   expect: { timeout: 10000 },

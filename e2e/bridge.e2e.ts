@@ -1,7 +1,8 @@
 import type { BridgeFixtureRequest, BridgeFixtureResult } from './fixtures/bridge/main';
+import { STUDENT } from './support/app';
 import { test, expect } from './support/fixtures';
 
-const student = { username: 'demo.student', password: 'demo' };
+const student = STUDENT;
 
 test.describe('the app in a browser reaches the portal through the bridge', () => {
   test.beforeEach(async ({ page, appUrl }) => {
@@ -49,9 +50,8 @@ test.describe('the app in a browser reaches the portal through the bridge', () =
     expect((await sim.log()).map((entry) => entry.path)).toEqual(['/orbelum/__echo/moved']);
   });
 
-  test('a server that is down is a connection failure', async ({ page }) => {
-    const root = process.env.QUORLANE_E2E_STOPPED_ROOT;
-    const result = await send(page, { root, path: '/orbelum/__echo/down' });
+  test('a server that is down is a connection failure', async ({ page, stoppedRoot }) => {
+    const result = await send(page, { root: stoppedRoot, path: '/orbelum/__echo/down' });
     expect(result).toMatchObject({ ok: false, error: 'connection' });
   });
 });

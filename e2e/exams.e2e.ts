@@ -8,14 +8,13 @@ import {
   openDrawer,
   pressBackButton,
   settledLog,
-  snackBar,
   STUDENT,
   summary,
   topPage,
 } from './support/app';
 import { setClocks } from './support/clock';
 import { test, expect } from './support/fixtures';
-import { touchDrag } from './support/touch-drag';
+import { testFailurePaths } from './support/screen-failures';
 import { tr } from './support/translations';
 
 // Wednesday 10 July 2024, in the summer semester 2024 (code 20241); the seeded exams lie around this day.
@@ -41,8 +40,16 @@ function shown(exams: Locator): Locator {
 }
 
 function tile(exams: Locator, name: string): Locator {
-  return shown(exams).locator('.ql-exam-tile', { has: exams.page().locator('.ql-exam-tile-title', { hasText: name }) });
+  const title = exams
+    .page()
+    .getByRole('heading', { level: 3, name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`) });
+  return shown(exams).locator('.ql-exam-tile', { has: title });
 }
+
+/** The tile's header, which expands and collapses it. */
+const tileHeader = (tile: Locator) => tile.getByRole('button').first();
+/** The rows of an expanded tile's details (the rows between them only keep a gap). */
+const details = (tile: Locator) => tile.getByRole('row').filter({ hasText: /\S/ });
 
 /** Title and subtitle of every tile, as the text reads (no-break spaces kept). */
 function tileTexts(exams: Locator): Promise<string[]> {
@@ -58,7 +65,7 @@ function tileTexts(exams: Locator): Promise<string[]> {
 }
 
 const title = (exams: Locator) => exams.locator('ion-title');
-const sectionHeaders = (exams: Locator) => shown(exams).locator('.ql-exam-section-header');
+const sectionHeaders = (exams: Locator) => shown(exams).getByRole('heading', { level: 2 });
 const plural = (key: string, count: number) => tr(`${key}_${count === 1 ? 'one' : 'other'}`, 'en-US', { count });
 const nonBreaking = (text: string) => text.replaceAll(' ', NBSP);
 
@@ -69,7 +76,7 @@ function examCalls(log: Awaited<ReturnType<typeof settledLog>>): string[] {
 async function chooseSemester(page: Page, exams: Locator, label: string): Promise<void> {
   await exams.getByRole('button', { name: tr('exams.semesterSelectionTitle') }).click();
   const sheet = page.locator('ion-modal.ql-bottom-sheet');
-  await sheet.locator('.ql-selection-list-option', { hasText: label }).click();
+  await sheet.getByRole('button', { name: label, exact: true }).click();
   await expect(sheet).toBeHidden();
 }
 
@@ -96,9 +103,8 @@ test('a student opens the exams, expands one and goes through the semesters', as
 
   // A tap expands a tile to its details, another collapses it.
   const today = tile(exams, 'Datenbanken');
-  await today.locator('.ql-exam-tile-header').click();
-  const details = today.locator('.ql-exam-detail');
-  await expect(details).toHaveText([
+  await tileHeader(today).click();
+  await expect(details(today)).toHaveText([
     `${tr('exams.degreeProgram')}INF`,
     `${tr('exams.date')}7/10/2024`,
     `${tr('exams.time')}08:00`,
@@ -110,9 +116,9 @@ test('a student opens the exams, expands one and goes through the semesters', as
     `${tr('exams.preliminaryWork')}Laborpraktikum`,
     `${tr('exams.type')}PL`,
   ]);
-  await expect(details.first()).toBeVisible();
-  await today.locator('.ql-exam-tile-header').click();
-  await expect(details).toHaveCount(0);
+  await expect(details(today).first()).toBeVisible();
+  await tileHeader(today).click();
+  await expect(details(today)).toHaveCount(0);
 
   // The previous semester: the title changes at once, the spinner shows until its exams are there.
   await settledLog(sim);
@@ -155,61 +161,23 @@ test("the employee's view counts registrations and participants", async ({ page,
       'Softwarequalität, INF (PL) | 6/10/2024',
     ]);
   const past = tile(exams, 'Datenbanken');
-  await past.locator('.ql-exam-tile-header').click();
-  await expect(past.locator('.ql-exam-detail').filter({ hasText: /^\D+\d+$/ })).toHaveText([
+  await tileHeader(past).click();
+  await expect(details(past).filter({ hasText: /^\D+\d+$/ })).toHaveText([
     `${tr('exams.numberParticipants')}14`,
     `${tr('exams.numberRegistrations')}12`,
     `${tr('exams.numberAttendees')}11`,
   ]);
 });
 
-test('an expired portal session does not keep the exams from loading', async ({ page, appUrl, sim }) => {
-  await logIn(page, appUrl, STUDENT);
-  const exams = await openExams(page, 'en-US', async () => {
-    // The drawer renews the points profile on opening, which would renew the session too: expire it after that.
-    await expect
-      .poll(async () => summary(await sim.log()).filter((line) => line === 'GET /orbelum/mensa/api/user 200'))
-      .toHaveLength(1);
-    await sim.expireSessions();
-    await sim.clearLog();
-  });
-  await expect(tile(exams, 'Algorithmen und Datenstrukturen')).toBeVisible();
-  // Answered 401, renewed through the sign-on service and repeated once.
-  expect(examCalls(await settledLog(sim))).toEqual([`GET ${OWN_EXAMS_PATH} 401`, `GET ${OWN_EXAMS_PATH} 200`]);
-  await expect(shown(exams).locator('.ql-error-view')).toHaveCount(0);
-  await expect(snackBar(page)).toHaveCount(0);
-});
-
-test('maintenance on the first load shows the error, and its retry loads the exams', async ({ page, appUrl, sim }) => {
-  await logIn(page, appUrl, STUDENT);
-  await sim.addFault({ path: OWN_EXAMS_PATH, status: 503, body: '{}' });
-  const exams = await openExams(page);
-  const error = shown(exams).locator('.ql-error-view');
-  await expect(error).toContainText(tr('errors.maintenance'));
-  await error.getByRole('button', { name: tr('errors.retry') }).click();
-  await expect(tile(exams, 'Algorithmen und Datenstrukturen')).toBeVisible();
-  await expect(error).toHaveCount(0);
-  expect(examCalls(await settledLog(sim))).toEqual([`GET ${OWN_EXAMS_PATH} 503`, `GET ${OWN_EXAMS_PATH} 200`]);
-});
-
-test('maintenance on a refresh shows the snack bar and keeps the exams', async ({ page, appUrl, sim }) => {
-  await logIn(page, appUrl, STUDENT);
-  const exams = await openExams(page);
-  await expect(tile(exams, 'Lineare Algebra')).toBeVisible();
-  const before = await tileTexts(exams);
-  await settledLog(sim);
-  await sim.clearLog();
-  await sim.addFault({ path: OWN_EXAMS_PATH, status: 503, body: '{}' });
-
-  const list = shown(exams).locator('ion-content.ql-exam-list');
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 320 });
-  await expect(snackBar(page)).toHaveText(tr('errors.maintenance'));
-  await expect(list.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
-  expect(await tileTexts(exams)).toEqual(before);
-  await expect(shown(exams).locator('.ql-error-view')).toHaveCount(0);
-  expect(examCalls(await settledLog(sim))).toEqual([`GET ${OWN_EXAMS_PATH} 503`]);
+testFailurePaths({
+  name: 'the exams',
+  path: OWN_EXAMS_PATH,
+  open: (page, beforeTap) => openExams(page, 'en-US', beforeTap),
+  shown,
+  list: (exams) => shown(exams).locator('ion-content.ql-exam-list'),
+  expectLoaded: (exams) => expect(tile(exams, 'Lineare Algebra')).toBeVisible(),
+  contents: tileTexts,
+  calls: examCalls,
 });
 
 test.describe('on a German device with English chosen', () => {
@@ -228,7 +196,7 @@ test.describe('on a German device with English chosen', () => {
     const settings = topPage(page);
     await expect(settings.locator('ion-title')).toHaveText(tr('settings.screenTitle', 'de-DE'));
     await settings.locator('ion-item', { hasText: tr('language', 'de-DE') }).click();
-    await page.locator('.ql-bottom-sheet ion-item', { hasText: 'English' }).click();
+    await page.locator('ion-modal.ql-bottom-sheet').getByRole('button', { name: 'English', exact: true }).click();
     await expect(page.locator('ion-modal.ql-bottom-sheet')).toBeHidden();
     await expect(settings.locator('ion-title')).toHaveText(tr('settings.screenTitle'));
     await pressBackButton(page);
@@ -244,7 +212,7 @@ test.describe('on a German device with English chosen', () => {
     await expect(rechner.locator('.ql-exam-tile-subtitle')).toHaveText(
       `${tr('exams.insight')}: 16.7.2024, Raum A 1.23, 10:00 Uhr`,
     );
-    await rechner.locator('.ql-exam-tile-header').click();
-    await expect(rechner.locator('.ql-exam-detail').nth(1)).toHaveText(`${tr('exams.date')}9.7.2024`);
+    await tileHeader(rechner).click();
+    await expect(details(rechner).nth(1)).toHaveText(`${tr('exams.date')}9.7.2024`);
   });
 });

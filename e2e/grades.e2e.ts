@@ -2,11 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { MARKS_PATH, STUDY_PROGRAMS_PATH } from '../sim/grades-endpoints';
 import { SEEDED_AVERAGES, SEEDED_PROGRAM_LABELS } from '../sim/grades-seed';
 import { test, expect } from './support/fixtures';
-import { drawer, drawerEntry, logIn, openDrawer, settledLog, snackBar, STUDENT, summary, topPage } from './support/app';
-import { touchDrag } from './support/touch-drag';
+import { drawerEntry, logIn, openDrawer, seededAccount, settledLog, STUDENT, summary, topPage } from './support/app';
+import { paintedBackground } from './support/colours';
+import { testFailurePaths } from './support/screen-failures';
 import { tr } from './support/translations';
 
-const STUDENT2 = { username: 'demo.student2', password: 'demo' } as const;
+const STUDENT2 = seededAccount('demo.student2');
 
 async function openGrades(page: Page, beforeTap: () => Promise<void> = () => Promise.resolve()): Promise<Locator> {
   await openDrawer(page);
@@ -33,6 +34,19 @@ function average(grades: Locator): Locator {
   return footer(grades).locator('.ql-grades-footer-average');
 }
 
+/** A result's title. */
+function lecture(grades: Locator, name: string): Locator {
+  return shown(grades).getByRole('heading', { level: 2, name, exact: true });
+}
+
+const lectureTitle = (grades: Locator, name: string) =>
+  grades.page().getByRole('heading', { level: 2, name, exact: true });
+
+/** The row of a result, which carries its colours. */
+function tileOf(grades: Locator, name: string): Locator {
+  return shown(grades).locator('ion-item', { has: lectureTitle(grades, name) });
+}
+
 function gradesCalls(log: Awaited<ReturnType<typeof settledLog>>): string[] {
   return summary(log).filter((line) => line.includes('/orbelum/noten/'));
 }
@@ -44,18 +58,16 @@ test('a student opens the grades from the drawer, reads the sums and the legend'
   await expect(footer(grades).locator('.ql-grades-footer-ects')).toHaveText('ECTS-CP: 54');
   await expect(footer(grades).locator('.ql-grades-footer-goal')).toHaveText(`${tr('grades.goalFulfillment')}: 30%`);
   await expect(shown(grades).locator('.ql-grade-list-header')).toContainText(tr('grades.designation'));
-  await expect(shown(grades).locator('.ql-grade-tile', { hasText: 'Ethik & Technik' })).toBeVisible();
-  // The failed module in red shade 300.
-  await expect(shown(grades).locator('.ql-grade-tile--failed', { hasText: 'Physik' })).toHaveCSS(
-    '--background',
-    '#e57373',
-  );
+  await expect(lecture(grades, 'Ethik & Technik')).toBeVisible();
+  // The failed module in red shade 300 (#e57373).
+  expect(await paintedBackground(tileOf(grades, 'Physik'))).toBe('rgb(229, 115, 115)');
+  expect(await paintedBackground(tileOf(grades, 'Ethik & Technik'))).not.toBe('rgb(229, 115, 115)');
   // One programme: no choice to make.
   await expect(grades.getByRole('button', { name: tr('grades.programSelectionTitle') })).toHaveCount(0);
 
   await grades.getByRole('button', { name: tr('grades.explanationDialog') }).click();
   const legend = page.locator('ion-modal.ql-dialog').filter({ hasText: tr('grades.explanationDialog') });
-  await expect(legend.locator('.ql-legend-row')).toHaveText(
+  await expect(legend.getByRole('listitem')).toHaveText(
     ['AN', 'BE', 'NB', 'EN', 'UN', 'RT', 'ABG'].map((code) => `${code}${tr(`grades.${code.toLowerCase()}`)}`),
   );
   await legend.getByRole('button', { name: tr('answers.close') }).click();
@@ -73,66 +85,31 @@ test('a student with two programmes chooses the second one', async ({ page, appU
   await expect(average(grades)).toHaveText(`Ø: ${SEEDED_AVERAGES['demo.student2'].first}`);
   await grades.getByRole('button', { name: tr('grades.programSelectionTitle') }).click();
   const sheet = page.locator('ion-modal.ql-bottom-sheet');
-  await expect(sheet.locator('.ql-selection-list-option')).toHaveText([
-    SEEDED_PROGRAM_LABELS['demo.student2'].first,
-    SEEDED_PROGRAM_LABELS['demo.student2'].second,
-  ]);
-  await sheet.getByText(SEEDED_PROGRAM_LABELS['demo.student2'].second).click();
+  // The options in server order, without the sheet's handle.
+  const options = sheet.locator('ion-list').getByRole('button');
+  const labels = [SEEDED_PROGRAM_LABELS['demo.student2'].first, SEEDED_PROGRAM_LABELS['demo.student2'].second];
+  await expect(options).toHaveCount(labels.length);
+  for (const [index, label] of labels.entries()) await expect(options.nth(index)).toHaveAccessibleName(label);
+  await sheet.getByRole('button', { name: SEEDED_PROGRAM_LABELS['demo.student2'].second, exact: true }).click();
   await expect(sheet).toBeHidden();
   await expect(average(grades)).toHaveText(`Ø: ${SEEDED_AVERAGES['demo.student2'].second}`);
-  await expect(shown(grades).locator('.ql-grade-tile', { hasText: 'Machine Learning' })).toBeVisible();
+  await expect(lecture(grades, 'Machine Learning')).toBeVisible();
 });
 
-test('an expired portal session does not keep the grades from loading', async ({ page, appUrl, sim }) => {
-  await logIn(page, appUrl, STUDENT);
-  // Expired after the drawer's points profile has loaded, so that the grades meet the expiry first.
-  const grades = await openGrades(page, async () => {
-    await expect(drawer(page).locator('.ql-drawer-rank')).toBeVisible();
-    await sim.expireSessions();
-    await sim.clearLog();
-  });
-  await expect(average(grades)).toHaveText(`Ø: ${SEEDED_AVERAGES['demo.student']}`);
-  // Answered 401, renewed through the sign-on service and repeated once.
-  const marks = gradesCalls(await settledLog(sim)).filter((line) => line.includes(MARKS_PATH));
-  expect(marks).toEqual([`GET ${MARKS_PATH} 401`, `GET ${MARKS_PATH} 200`]);
-  await expect(snackBar(page)).toHaveCount(0);
-});
-
-test('maintenance on the first load shows the error, and its retry loads the grades', async ({ page, appUrl, sim }) => {
-  await logIn(page, appUrl, STUDENT);
-  await sim.addFault({ path: MARKS_PATH, status: 503, body: '{}' });
-  const grades = await openGrades(page);
-  const error = shown(grades).locator('.ql-error-view');
-  await expect(error).toContainText(tr('errors.maintenance'));
-  await error.getByRole('button', { name: tr('errors.retry') }).click();
-  await expect(average(grades)).toHaveText(`Ø: ${SEEDED_AVERAGES['demo.student']}`);
-  await expect(error).toHaveCount(0);
-  // The retry also loaded the programme list again.
-  await expect
-    .poll(async () => gradesCalls(await sim.log()).sort())
-    .toEqual([
-      `GET ${MARKS_PATH} 200`,
-      `GET ${MARKS_PATH} 503`,
-      `GET ${STUDY_PROGRAMS_PATH} 200`,
-      `GET ${STUDY_PROGRAMS_PATH} 200`,
-    ]);
-});
-
-test('maintenance on a refresh shows the snack bar and keeps the grades', async ({ page, appUrl, sim }) => {
-  await logIn(page, appUrl, STUDENT);
-  const grades = await openGrades(page);
-  await expect(average(grades)).toHaveText(`Ø: ${SEEDED_AVERAGES['demo.student']}`);
-  await settledLog(sim);
-  await sim.clearLog();
-  await sim.addFault({ path: MARKS_PATH, status: 503, body: '{}' });
-
-  const list = shown(grades).locator('ion-content.ql-grade-list');
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 320 });
-  await expect(snackBar(page)).toHaveText(tr('errors.maintenance'));
-  await expect(list.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
-  await expect(average(grades)).toHaveText(`Ø: ${SEEDED_AVERAGES['demo.student']}`);
-  await expect(shown(grades).locator('.ql-error-view')).toHaveCount(0);
-  expect(gradesCalls(await settledLog(sim))).toEqual([`GET ${MARKS_PATH} 503`]);
+testFailurePaths({
+  name: 'the grades',
+  path: MARKS_PATH,
+  open: openGrades,
+  shown,
+  list: (grades) => shown(grades).locator('ion-content.ql-grade-list'),
+  expectLoaded: (grades) => expect(average(grades)).toHaveText(`Ø: ${SEEDED_AVERAGES['demo.student']}`),
+  contents: (grades) => shown(grades).innerText(),
+  calls: gradesCalls,
+  // The retry also loads the programme list again.
+  callsAfterRetry: [
+    `GET ${MARKS_PATH} 200`,
+    `GET ${MARKS_PATH} 503`,
+    `GET ${STUDY_PROGRAMS_PATH} 200`,
+    `GET ${STUDY_PROGRAMS_PATH} 200`,
+  ],
 });

@@ -14,6 +14,7 @@ import {
   summary,
   usernameField,
 } from './support/app';
+import { readAuthEntries } from './support/auth-box';
 import { tr } from './support/translations';
 
 /** The ion-input around a field's native input. */
@@ -102,6 +103,30 @@ test('a sign-on in maintenance shows the snack bar and keeps the typed texts, wi
   await expectMarked(page, false);
   await expect(usernameField(page)).toHaveValue(STUDENT.username);
   await expect(loginButton(page)).toBeVisible();
+});
+
+test('a user answer that cannot be read shows the generic text, is reported and leaves nothing signed in', async ({
+  page,
+  sim,
+}) => {
+  const reports: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith('Uncaught:')) reports.push(message.text());
+  });
+  await sim.addFault({
+    method: 'GET',
+    path: '/orbelum/pv/api/v1/user',
+    body: '{"vorname": 1, "nachname": "Albers", "email": "m@a.example", "standort": "DF", "fbid": 3}',
+  });
+  await submitLogin(page, STUDENT.username, STUDENT.password);
+  await expect(snackBar(page)).toHaveText(tr('errors.loading'));
+  await expectMarked(page, false);
+  await expect(loginButton(page)).toBeVisible();
+  expect(reports.join('\n')).toContain('vorname');
+
+  await page.reload();
+  await expectLoginScreen(page);
+  await expect.poll(async () => readAuthEntries(page)).toEqual({ credentials: undefined, user: undefined });
 });
 
 test('the login screen refuses the back action', async ({ page }) => {

@@ -16,7 +16,8 @@ import {
   topPage,
 } from './support/app';
 import { readAuthEntries, writeAuthEntries } from './support/auth-box';
-import { failBoxReadOnce, failStoreKeyReadOnce } from './support/faults';
+import { FRAMES_STORE } from '../src/core/store/box-database';
+import { failBoxReadOnce, failDatabaseOpenOnce, failStoreKeyReadOnce, leaveForeignDatabase } from './support/faults';
 import { touchDrag } from './support/touch-drag';
 import { tr } from './support/translations';
 
@@ -86,6 +87,7 @@ test('a restart goes straight to the dashboard and renews the session silently',
 for (const [fault, inject] of [
   ['the key storage', failStoreKeyReadOnce],
   ['IndexedDB', failBoxReadOnce],
+  ['opening the database', failDatabaseOpenOnce],
 ] as const) {
   test(`a start-up that ${fault} fails once shows the failure, and its retry reaches the login screen`, async ({
     page,
@@ -157,5 +159,33 @@ for (const [kept, entries] of [
     await expectLoginScreen(page);
     await expect.poll(async () => readAuthEntries(page)).toEqual({ credentials: undefined, user: undefined });
     expect(await sim.log()).toEqual([]);
+  });
+}
+
+for (const [made, version, objectStores] of [
+  ['without the store the app needs', 1, []],
+  ['at a version the app cannot open', 7, [FRAMES_STORE]],
+] as const) {
+  test(`a database ${made} is reported and made anew: the login screen, and a sign-in that survives a restart`, async ({
+    page,
+    appUrl,
+  }) => {
+    // What reached the uncaught-error log (class names do not survive the build; the message does).
+    const reports: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('The database "quorlane"'))
+        reports.push(message.text());
+    });
+    await leaveForeignDatabase(page, version, [...objectStores]);
+    await page.goto(appUrl);
+    await expectLoginScreen(page);
+    expect(reports).toHaveLength(1);
+
+    await submitLogin(page, STUDENT.username, STUDENT.password);
+    await expectDashboard(page);
+    await expect.poll(async () => (await readAuthEntries(page)).user?.firstName).toBe('Mira');
+    await page.reload();
+    await expectDashboard(page);
+    expect(reports).toHaveLength(1);
   });
 }

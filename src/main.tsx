@@ -8,9 +8,7 @@ import '@ionic/react/css/typography.css';
 import { initLocalization } from './core/i18n/current-localization';
 import { LocalizationRoot } from './core/i18n/localization-root';
 import { isNativePlatform } from './core/platform/native-platform';
-import { getApplicationDocumentsDirectory } from './core/platform/documents-directory';
 import { lockPortraitOrientation } from './core/platform/orientation-lock';
-import { initAppBoxStore } from './core/store/app-box-store';
 import { installGlobalErrorHandlers, reportUncaughtError } from './core/uncaught';
 import { installBrowserBackGuard } from './app/browser-back-guard';
 import { QuorlaneApp } from './app/quorlane-app';
@@ -18,7 +16,10 @@ import { registerHttpAndAuthServices, registerSettingsServices } from './app/reg
 import { RootProviders } from './app/root-providers';
 import { precacheSplashLogo } from './app/startup/precache-splash-logo';
 
-/** The start-up steps before the application view; a failure of an awaited step ends them, nothing is shown. */
+/**
+ * The start-up steps before the application view. None of them fails in normal use: whatever can (the key storage,
+ * the database) runs on the start page, which shows a failure with its retry.
+ */
 async function main(): Promise<void> {
   installGlobalErrorHandlers(window);
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
@@ -27,8 +28,7 @@ async function main(): Promise<void> {
   await initLocalization();
   registerHttpAndAuthServices();
   registerSettingsServices();
-  // Also registers the CacheEntry adapter (type id 99) before any box opens.
-  await initAppBoxStore(await getApplicationDocumentsDirectory());
+  // The box store opens on the start page, whose error view and retry then cover a database that fails.
   await precacheSplashLogo();
 
   const container = document.getElementById('root');

@@ -1,10 +1,18 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { SimControl } from '../../sim/control-client';
+import { createSeed } from '../../sim/seed';
 import type { LoggedRequest } from '../../sim/types';
 import { tr } from './translations';
 
-export const STUDENT = { username: 'demo.student', password: 'demo' } as const;
-export const EMPLOYEE = { username: 'demo.staff', password: 'demo' } as const;
+/** A demo account of the simulator's seed. */
+export function seededAccount(username: string): { readonly username: string; readonly password: string } {
+  const account = createSeed().accounts.find((candidate) => candidate.username === username);
+  if (account === undefined) throw new Error(`The simulator seeds no account "${username}"`);
+  return { username: account.username, password: account.password };
+}
+
+export const STUDENT = seededAccount('demo.student');
+export const EMPLOYEE = seededAccount('demo.staff');
 
 /** The page on top of the route stack (Ionic keeps the pages below it in the document, hidden). */
 export function topPage(page: Page): Locator {

@@ -1,33 +1,51 @@
 import { test as base, expect } from '@playwright/test';
-import { SimControl } from '../../sim/control-client';
+import { tmpdir } from 'node:os';
+import type { SimControl } from '../../sim/control-client';
+import { startStack, type Stack } from './stack';
 
-function required(name: string): string {
-  const value = process.env[name];
-  if (!value) throw new Error(`${name} is not set: run the browser tests with "npm run test:e2e"`);
-  return value;
-}
-
-interface Stack {
+interface TestFixtures {
   appUrl: string;
   /** The production root's simulator. */
   sim: SimControl;
   /** The test root's simulator. */
   testSim: SimControl;
+  /** A root the app may use where nothing listens. */
+  stoppedRoot: string;
+  /** Every test starts from the seed, whether it reads the simulators or not. */
+  freshSimulators: void;
 }
 
-export const test = base.extend<Stack>({
-  appUrl: async ({}, use) => {
-    await use(required('QUORLANE_E2E_APP_URL'));
+export const test = base.extend<TestFixtures, { stack: Stack }>({
+  stack: [
+    async ({}, use, workerInfo) => {
+      // The runner removes its run directory at the end, also what a killed worker left behind.
+      const runDir = process.env.QUORLANE_E2E_RUN_DIR ?? `${tmpdir()}/quorlane-e2e-${process.pid}`;
+      // The builds are alike: one worker's warnings are enough.
+      const logLevel = workerInfo.parallelIndex === 0 ? 'warn' : 'error';
+      const stack = await startStack(`${runDir}/worker-${workerInfo.workerIndex}`, logLevel);
+      await use(stack);
+      await stack.close();
+    },
+    { scope: 'worker', timeout: 120000 },
+  ],
+  freshSimulators: [
+    async ({ stack }, use) => {
+      await Promise.all([stack.production.control.reset(), stack.test.control.reset()]);
+      await use();
+    },
+    { auto: true },
+  ],
+  appUrl: async ({ stack }, use) => {
+    await use(stack.appUrl);
   },
-  sim: async ({}, use) => {
-    const control = new SimControl(required('QUORLANE_E2E_SERVER_ROOT'));
-    await control.reset();
-    await use(control);
+  sim: async ({ stack }, use) => {
+    await use(stack.production.control);
   },
-  testSim: async ({}, use) => {
-    const control = new SimControl(required('QUORLANE_E2E_TEST_SERVER_ROOT'));
-    await control.reset();
-    await use(control);
+  testSim: async ({ stack }, use) => {
+    await use(stack.test.control);
+  },
+  stoppedRoot: async ({ stack }, use) => {
+    await use(stack.stoppedRoot);
   },
   page: async ({ page }, use) => {
     // A policy violation means something the production build does would be blocked on the device.

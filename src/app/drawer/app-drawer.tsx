@@ -17,7 +17,7 @@ import { FeedbackTile } from '../legal/feedback-tile';
 import { pageForLocale } from '../legal/localized-page';
 import { DEV_ROUTES_ROUTE } from '../routes/dev-routes';
 import { MAIN_CONTENT_ID } from '../routes/main-content';
-import { preloadRoutes } from '../routes/route-table';
+import { preloadRoutes } from '../routes/lazy-routes';
 import { DrawerEntry } from './drawer-entry';
 import { DrawerHeader } from './drawer-header';
 import { logOut } from './log-out';
@@ -95,8 +95,11 @@ export function AppDrawer() {
     launcher.open(pageForLocale(appSettings.privacyPage, locale)).catch(reportUncaughtError);
   };
 
+  const menuLabel = t('a11y.menu');
   return (
     <IonMenu
+      // Ionic reads aria-label once, when the menu is created: a new label, a new menu.
+      key={menuLabel}
       menuId={DASHBOARD_DRAWER_MENU_ID}
       side="start"
       type="overlay"
@@ -110,6 +113,7 @@ export function AppDrawer() {
         preloadRoutes(DRAWER_ROUTES).catch(reportUncaughtError);
       }}
       className="ql-drawer"
+      aria-label={menuLabel}
     >
       <IonContent ref={contentRef}>
         <DrawerHeader />
@@ -123,10 +127,10 @@ export function AppDrawer() {
           <DegreeProgramEntry open={open} />
           <DrawerEntry icon={0xefb5} text={t('bulletinBoard.name')} onTap={() => open(RouteName.bulletinBoard)} />
           <DrawerEntry icon={0xe2ba} text={t('leaderboard.name')} onTap={() => open(RouteName.leaderBoard)} />
-          <hr className="ql-drawer-divider" />
+          <hr className="ql-drawer-divider" aria-hidden="true" />
           <DrawerEntry icon={0xe57f} text={t('navigation.settings')} onTap={() => open(RouteName.settings)} />
           <FeedbackTile />
-          <hr className="ql-drawer-divider" />
+          <hr className="ql-drawer-divider" aria-hidden="true" />
           <DrawerEntry
             icon={0xe3b3}
             text={t('navigation.logout')}
@@ -135,7 +139,7 @@ export function AppDrawer() {
               logOut(navigator, currentUser);
             }}
           />
-          <hr className="ql-drawer-divider" />
+          <hr className="ql-drawer-divider" aria-hidden="true" />
           <DrawerEntry text={t('legalInfo.imprint')} onTap={() => open(RouteName.legalInfo)} />
           <DrawerEntry text={t('legalInfo.privacy')} onTap={openPrivacyPage} />
           <AboutTile />

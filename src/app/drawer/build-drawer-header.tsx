@@ -1,3 +1,4 @@
+import type { Translate } from '../../core/i18n/translate';
 import { IonButton } from '@ionic/react';
 import { IonProgressBar } from '../../ui/ionic/ion-progress-bar';
 import type { ReactElement } from 'react';
@@ -9,7 +10,7 @@ import { Icon } from '../../ui/icon';
 const INFO_ICON = 0xe30b;
 
 export interface DrawerHeaderOptions {
-  t: (key: string) => string;
+  t: Translate;
   /** Opens the explanation of the points game's levels. */
   onShowLevelInfo: () => void;
 }
@@ -50,7 +51,11 @@ export function buildDrawerHeader(user: User | undefined, { t, onShowLevelInfo }
             </div>
             <div className="ql-drawer-level">
               <span>{profile.levelCurrent}</span>
-              <IonProgressBar className="ql-drawer-level-bar" value={profile.levelProgress} />
+              <IonProgressBar
+                className="ql-drawer-level-bar"
+                value={profile.levelProgress}
+                aria-label={t('a11y.levelProgress')}
+              />
               <span>{profile.levelCurrent + 1}</span>
             </div>
           </div>

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { BackButton } from '../../ui/components/back-button';
 import { useLocale, useTranslate } from '../../core/i18n/localization-hooks';
 import { EmailTile } from '../../ui/components/email-tile';
 import { IconTextTile } from '../../ui/components/icon-text-tile';
@@ -28,7 +29,7 @@ export function LegalInfoPage() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton />
+            <BackButton />
           </IonButtons>
           <IonTitle>{t('legalInfo.imprint')}</IonTitle>
         </IonToolbar>

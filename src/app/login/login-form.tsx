@@ -1,6 +1,5 @@
 import { IonCard, IonCardContent } from '@ionic/react';
 import { useRef, useState } from 'react';
-import type { AppException } from '../../core/app-exception';
 import { useTranslate } from '../../core/i18n/localization-hooks';
 import { ErrorType } from '../../core/net/error-type';
 import { QLException } from '../../core/net/ql-exception';
@@ -26,7 +25,8 @@ export function LoginForm() {
   const [wrongCredentials, setWrongCredentials] = useState(false);
   const passwordField = useRef<HTMLIonInputElement>(null);
 
-  const onError = (failure: AppException) => {
+  // Anything but refused credentials is shown: a failure the texts do not name gets the generic one.
+  const onError = (failure: unknown) => {
     if (failure instanceof QLException && failure.type === ErrorType.notAuthorized) setWrongCredentials(true);
     else showErrorSnackBar(failure);
   };

@@ -1,7 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { withSimulator } from '../../../sim/testing/with-simulator';
 import { freshRootName, startStore } from '../../test/box-store-fixture';
+import { RecordFormatError } from '../../core/app-exception';
 import { AuthService } from '../../core/auth/auth-service';
+import { AUTH_BOX, AuthStore } from '../../core/auth/auth-store';
 import { CurrentUserViewModel } from '../../core/auth/current-user-view-model';
 import { locator } from '../../core/locator';
 import { ErrorType } from '../../core/net/error-type';
@@ -9,7 +11,7 @@ import { setHttpClientDefaults } from '../../core/net/http-client-factory';
 import { QLException } from '../../core/net/ql-exception';
 import { FetchTransport } from '../../core/net/transports/fetch-transport';
 import { serverRoots, setServerRoots } from '../../core/server-choice';
-import { setAppBoxStore } from '../../core/store/app-box-store';
+import { appBoxStore, setAppBoxStore } from '../../core/store/app-box-store';
 import type { BoxStore } from '../../core/store/box-store';
 import type { RouteName } from '../../ui/navigation/route-names';
 import { registerFeatureServices, registerHttpAndAuthServices, registerSettingsServices } from '../registrations';
@@ -86,16 +88,23 @@ describe('LoginViewModel.submitLogin', () => {
     if (status === undefined) expect(forms.map((entry) => entry.form?.[1])).toEqual([['username', typed.username]]);
   });
 
-  it('lets a user record it cannot read pass on, after the busy state has ended', async () => {
+  it('hands a user record it cannot read to onError, stores nothing and passes it on after the busy state', async () => {
     await simulator().control.addFault({
       method: 'GET',
       path: '/orbelum/pv/api/v1/user',
       status: 200,
-      body: '{"vorname":"A"}',
+      body: '{"vorname":1,"nachname":"Albers","email":"m@a.example","standort":"DF","fbid":3}',
     });
-    const { model, busyStates, failures, onError } = loginViewModel();
-    await expect(model.submitLogin('demo.student', 'demo', onError)).rejects.toThrow(/nachname/);
+    const { model, currentUser, routes, busyStates, failures, onError } = loginViewModel();
+    const failure = await model.submitLogin('demo.student', 'demo', onError).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RecordFormatError);
+    expect(failures).toEqual([failure]);
     expect(busyStates).toEqual([true, false]);
-    expect(failures).toEqual([]);
+    expect(currentUser.user).toBeUndefined();
+    expect(routes).toEqual([]);
+    const store = locator.get(AuthStore);
+    expect(await store.readCredentials()).toBeUndefined();
+    expect(await store.readCurrentUser()).toBeUndefined();
+    expect(await appBoxStore().frameCount(AUTH_BOX)).toBe(0);
   });
 });

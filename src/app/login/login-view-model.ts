@@ -18,10 +18,10 @@ export class LoginViewModel extends ViewModel {
   }
 
   /**
-   * Signs in and replaces the login route by the dashboard. An exception goes to `onError` and nothing else
-   * happens; a programming fault passes on once the busy state has ended.
+   * Signs in and replaces the login route by the dashboard. Every failure goes to `onError`, so that none ends the
+   * sign-in silently; a programming fault (an answer it cannot read) also passes on once the busy state has ended.
    */
-  async submitLogin(username: string, password: string, onError: (failure: AppException) => void): Promise<void> {
+  async submitLogin(username: string, password: string, onError: (failure: unknown) => void): Promise<void> {
     this.busy = true;
     this.notifyListeners();
     try {
@@ -29,8 +29,8 @@ export class LoginViewModel extends ViewModel {
       this.userViewModel.setUser(user);
       this.navigator.replace(RouteName.dashboard);
     } catch (failure) {
-      if (!(failure instanceof AppException)) throw failure;
       onError(failure);
+      if (!(failure instanceof AppException)) throw failure;
     } finally {
       this.busy = false;
       this.notifyListeners();

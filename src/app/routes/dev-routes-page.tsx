@@ -1,5 +1,4 @@
 import {
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -10,6 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { BackButton } from '../../ui/components/back-button';
 import { useNavigator } from '../../ui/navigation/navigator';
 import { RouteName } from '../../ui/navigation/route-names';
 
@@ -21,7 +21,7 @@ export function DevRoutesPage() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={RouteName.dashboard} />
+            <BackButton defaultHref={RouteName.dashboard} />
           </IonButtons>
           <IonTitle>Routes</IonTitle>
         </IonToolbar>

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { BackButton } from '../../ui/components/back-button';
 import { useTranslate } from '../../core/i18n/localization-hooks';
 
 /** The page of a feature that is not there yet: its title and the back action. */
@@ -9,7 +10,7 @@ export function PlaceholderPage({ titleKey }: { titleKey: string }) {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/dashboard" />
+            <BackButton defaultHref="/dashboard" />
           </IonButtons>
           <IonTitle>{t(titleKey)}</IonTitle>
         </IonToolbar>

@@ -5,6 +5,7 @@ import { StartupPage } from '../startup/startup-page';
 import { DEV_ROUTES_ROUTE } from './dev-routes';
 import { lazyPage, type LazyPage } from './lazy-page';
 import { LazyDashboardPage } from './lazy-pages';
+import { LAZY_ROUTE_PAGES } from './lazy-routes';
 import { isInteger, isRecord, placeholder } from './placeholder-routes';
 
 export interface RouteEntry {
@@ -31,28 +32,10 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     name: RouteName.committee,
     page: placeholder('degreeProgram.committee', { guard: isRecord, typeName: 'CommitteeArgs' }),
   },
-  {
-    name: RouteName.grades,
-    page: lazyPage(
-      () => import('../../features/grades/grades-page'),
-      (module) => module.GradesPage,
-    ),
-  },
+  { name: RouteName.grades, page: LAZY_ROUTE_PAGES[RouteName.grades] },
   { name: RouteName.schedule, page: placeholder('navigation.schedule') },
-  {
-    name: RouteName.exams,
-    page: lazyPage(
-      () => import('../../features/exams/exams-page'),
-      (module) => module.ExamsPage,
-    ),
-  },
-  {
-    name: RouteName.settings,
-    page: lazyPage(
-      () => import('../settings/settings-page'),
-      (module) => module.SettingsPage,
-    ),
-  },
+  { name: RouteName.exams, page: LAZY_ROUTE_PAGES[RouteName.exams] },
+  { name: RouteName.settings, page: LAZY_ROUTE_PAGES[RouteName.settings] },
   { name: RouteName.roomSearch, page: placeholder('navigation.rooms') },
   {
     name: RouteName.roomDetails,
@@ -77,13 +60,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
   { name: RouteName.cafeteria, page: placeholder('cafeteria.name') },
   { name: RouteName.dish, page: placeholder('cafeteria.name', { guard: isRecord, typeName: 'Dish' }) },
-  {
-    name: RouteName.legalInfo,
-    page: lazyPage(
-      () => import('../legal/legal-info-page'),
-      (module) => module.LegalInfoPage,
-    ),
-  },
+  { name: RouteName.legalInfo, page: LAZY_ROUTE_PAGES[RouteName.legalInfo] },
   { name: RouteName.leaderBoard, page: placeholder('leaderboard.name') },
   // The browser tests open routes without their arguments from here; other builds leave it out.
   ...(import.meta.env.DEV || import.meta.env.MODE === 'e2e'
@@ -98,11 +75,3 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
       ]
     : []),
 ];
-
-/** Starts loading the code of routes that are about to be opened (those of the drawer while it opens). */
-export function preloadRoutes(names: readonly string[]): Promise<void> {
-  const pages = ROUTE_TABLE.filter((entry) => names.includes(entry.name)).map((entry) => entry.page);
-  return Promise.all(pages.map((page) => ('preload' in page ? page.preload() : Promise.resolve()))).then(
-    () => undefined,
-  );
-}

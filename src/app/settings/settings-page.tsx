@@ -1,9 +1,9 @@
 import { locator } from '../../core/locator';
-import { GamificationProfileViewModel, GamificationRepository } from '../../features/gamification';
+import { createGamificationProfileViewModel } from '../../features/gamification';
 import { PageViewModelProvider } from '../../ui/react/page-view-model-provider';
 import { SettingsScreen } from './settings-screen';
 
-const createProfileViewModel = () => new GamificationProfileViewModel(locator.get(GamificationRepository));
+const createProfileViewModel = () => createGamificationProfileViewModel(locator);
 
 /** The page of "/settings": a points profile of its own for the anonymous switch, loaded afresh at each opening. */
 export function SettingsPage() {

@@ -1,5 +1,4 @@
 import {
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -11,6 +10,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { BackButton } from '../../ui/components/back-button';
 import { Capacitor } from '@capacitor/core';
 import { useState } from 'react';
 import { useLocale, useTranslate } from '../../core/i18n/localization-hooks';
@@ -41,7 +41,7 @@ export function SettingsScreen() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/dashboard" />
+            <BackButton defaultHref="/dashboard" />
           </IonButtons>
           <IonTitle>{t('settings.screenTitle')}</IonTitle>
         </IonToolbar>

@@ -1,6 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { CurrentUserViewModel } from '../../core/auth/current-user-view-model';
+import { getApplicationDocumentsDirectory } from '../../core/platform/documents-directory';
+import { initAppBoxStore } from '../../core/store/app-box-store';
 import { reportUncaughtError } from '../../core/uncaught';
 import { ErrorView } from '../../ui/components/error-view';
 import { useNavigator } from '../../ui/navigation/navigator';
@@ -37,6 +39,8 @@ export function StartupPage() {
     if (started.current === run) return;
     started.current = run;
     const job = async () => {
+      // Also registers the CacheEntry adapter (type id 99) before any box opens; a retry opens the database anew.
+      await initAppBoxStore(await getApplicationDocumentsDirectory());
       await initializeAppData(settings);
       await openFirstScreen(currentUser, navigator, preloadFirstScreen);
     };

@@ -1,70 +1,23 @@
-import { ValueModel } from '../model/value-model';
+import { field, valueRecord, type FieldsOf } from '../model/value-record';
 import { JsonRecordReader } from '../model/json-record-reader';
 
-export interface GamificationProfileFields {
-  readonly username: string;
-  readonly rank: number;
-  readonly globalRank: number;
-  readonly pictureVoteCount: number;
-  readonly commentVoteCount: number;
-  readonly pictureCount: number;
-  readonly commentCount: number;
-  readonly totalPoints: number;
-  readonly availablePoints: number;
-  readonly anonymous: boolean;
-  readonly levelCurrent: number;
-  readonly levelProgress: number;
-}
-
 /** The signed-in user's points profile in the cafeteria's points game; -1 is a count or rank the service did not send. */
-export class GamificationProfile extends ValueModel implements GamificationProfileFields {
-  readonly typeName = 'GamificationProfile';
-  readonly username: string;
-  readonly rank: number;
-  readonly globalRank: number;
-  readonly pictureVoteCount: number;
-  readonly commentVoteCount: number;
-  readonly pictureCount: number;
-  readonly commentCount: number;
-  readonly totalPoints: number;
-  readonly availablePoints: number;
-  readonly anonymous: boolean;
-  readonly levelCurrent: number;
-  readonly levelProgress: number;
+export class GamificationProfile extends valueRecord('GamificationProfile', {
+  username: field<string>(),
+  rank: field<number>(),
+  globalRank: field<number>(),
+  pictureVoteCount: field<number>(),
+  commentVoteCount: field<number>(),
+  pictureCount: field<number>(),
+  commentCount: field<number>(),
+  totalPoints: field<number>(),
+  availablePoints: field<number>(),
+  anonymous: field<boolean>(),
+  levelCurrent: field<number>(),
+  levelProgress: field<number>(),
+}) {}
 
-  constructor(fields: GamificationProfileFields) {
-    super();
-    this.username = fields.username;
-    this.rank = fields.rank;
-    this.globalRank = fields.globalRank;
-    this.pictureVoteCount = fields.pictureVoteCount;
-    this.commentVoteCount = fields.commentVoteCount;
-    this.pictureCount = fields.pictureCount;
-    this.commentCount = fields.commentCount;
-    this.totalPoints = fields.totalPoints;
-    this.availablePoints = fields.availablePoints;
-    this.anonymous = fields.anonymous;
-    this.levelCurrent = fields.levelCurrent;
-    this.levelProgress = fields.levelProgress;
-  }
-
-  get equalityFields(): readonly unknown[] {
-    return [
-      this.username,
-      this.rank,
-      this.globalRank,
-      this.pictureVoteCount,
-      this.commentVoteCount,
-      this.pictureCount,
-      this.commentCount,
-      this.totalPoints,
-      this.availablePoints,
-      this.anonymous,
-      this.levelCurrent,
-      this.levelProgress,
-    ];
-  }
-}
+export type GamificationProfileFields = FieldsOf<typeof GamificationProfile>;
 
 /**
  * Reads the service's profile JSON: every key may be absent or null and then takes its default (the user

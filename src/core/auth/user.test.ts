@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { RecordFormatError } from '../app-exception';
+import { AdapterRegistry } from '../store/adapter-registry';
+import { CacheEntry } from '../store/cache-entry';
+import { CacheEntryAdapter } from '../store/cache-entry-adapter';
+import { ValueReader } from '../store/value-reader';
+import { ValueWriter } from '../store/value-writer';
 import { readGamificationProfile } from './gamification-profile';
 import { readUser, User, writeUser } from './user';
 
@@ -98,5 +103,36 @@ describe('writeUser', () => {
     expect(user.equals(readUser(portalJson))).toBe(true);
     expect(user.hashCode()).toBe(readUser(portalJson).hashCode());
     expect(user.equals(readUser({ ...portalJson, stgid: 124 }))).toBe(false);
+  });
+});
+
+describe('the stored "currentUser" entry', () => {
+  const registry = new AdapterRegistry();
+  registry.register(new CacheEntryAdapter());
+
+  // The plain bytes that the "auth" box encrypts; a user saved by an earlier version must read back the same.
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'with every key',
+      { ...portalJson, email: 'm@q.example', fotourl: 'https://p/x.svg' },
+      '0a630100070907766f726e616d6505044d697261086e6163686e616d650506416c6265727305656d61696c050b6d40712e6578616d706c65' +
+        '087374616e646f72740502444607666f746f75726c050f68747470733a2f2f702f782e7376670b6d69746172626569746572010773747564' +
+        '656e740204666269640303000000057374676964037b000000',
+    ],
+    [
+      'without the optional keys and flags',
+      { vorname: 'Jörg', nachname: 'Ost', email: 'j@q.example', standort: 'BV', mitarbeiter: true, fbid: 7 },
+      '0a630100070907766f726e616d6505054ac3b67267086e6163686e616d6505034f737405656d61696c050b6a40712e6578616d706c650873' +
+        '74616e646f72740502425607666f746f75726c000b6d69746172626569746572020773747564656e740104666269640307000000057374' +
+        '676964' +
+        '00',
+    ],
+  ])('keeps its bytes %s and reads them back equal', (_name, json, hex) => {
+    const user = readUser(json);
+    const writer = new ValueWriter(registry);
+    writer.writeValue(new CacheEntry(writeUser(user)));
+    expect(Buffer.from(writer.toBytes()).toString('hex')).toBe(hex);
+    const stored = new ValueReader(Uint8Array.from(Buffer.from(hex, 'hex')), registry).readValue() as CacheEntry;
+    expect(readUser(stored.data).equals(user)).toBe(true);
   });
 });

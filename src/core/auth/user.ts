@@ -1,62 +1,31 @@
-import { ValueModel } from '../model/value-model';
+import { field, valueRecord, type FieldsOf } from '../model/value-record';
 import type { JsonMap } from '../store/cache-entry';
 import type { GamificationProfile } from './gamification-profile';
 import { JsonRecordReader } from '../model/json-record-reader';
 
-export interface UserFields {
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly email: string;
+const UserRecord = valueRecord('User', {
+  firstName: field<string>(),
+  lastName: field<string>(),
+  email: field<string>(),
   /** A campus code such as "BV". */
-  readonly campus: string;
-  readonly photoUrl?: string;
-  readonly isEmployee: boolean;
-  readonly isStudent: boolean;
-  readonly facultyId: number;
-  readonly programId?: number;
-}
+  campus: field<string>(),
+  photoUrl: field<string | undefined>(),
+  isEmployee: field<boolean>(),
+  isStudent: field<boolean>(),
+  facultyId: field<number>(),
+  programId: field<number | undefined>(),
+});
+
+export type UserFields = FieldsOf<typeof UserRecord>;
 
 /** The signed-in user as the portal describes it. */
-export class User extends ValueModel implements UserFields {
-  readonly typeName = 'User';
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly email: string;
-  readonly campus: string;
-  readonly photoUrl: string | undefined;
-  readonly isEmployee: boolean;
-  readonly isStudent: boolean;
-  readonly facultyId: number;
-  readonly programId: number | undefined;
+export class User extends UserRecord {
   /** Attached after reading by the points-profile load; never stored and no part of equality. */
   gamificationProfile: GamificationProfile | undefined;
 
   constructor(fields: UserFields, gamificationProfile?: GamificationProfile) {
-    super();
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.email = fields.email;
-    this.campus = fields.campus;
-    this.photoUrl = fields.photoUrl;
-    this.isEmployee = fields.isEmployee;
-    this.isStudent = fields.isStudent;
-    this.facultyId = fields.facultyId;
-    this.programId = fields.programId;
+    super(fields);
     this.gamificationProfile = gamificationProfile;
-  }
-
-  get equalityFields(): readonly unknown[] {
-    return [
-      this.firstName,
-      this.lastName,
-      this.email,
-      this.campus,
-      this.photoUrl,
-      this.isEmployee,
-      this.isStudent,
-      this.facultyId,
-      this.programId,
-    ];
   }
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { AppLocale } from './app-locale';
 import { useLocalization } from './localization-context';
+import type { Translate } from './translate';
 import type { TranslationArgs } from './translation-table';
 
 /** The current locale; re-renders when it changes. */
@@ -15,7 +16,7 @@ export function useLocale(): AppLocale {
 }
 
 /** The translate function of the current locale; re-renders when the locale changes. */
-export function useTranslate(): (key: string, args?: TranslationArgs) => string {
+export function useTranslate(): Translate {
   const provided = useLocalization();
   const locale = useLocale();
   // The locale is a dependency so that memoised children see a new function after a switch.

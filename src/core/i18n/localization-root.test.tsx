@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { useTranslation } from 'react-i18next';
 import { expect, it } from 'vitest';
 import { MemoryPreferences } from '../platform/memory-preferences';
 import { Localization } from './localization';
@@ -15,10 +14,9 @@ const tables = {
 function Header() {
   const translate = useTranslate();
   const locale = useLocale();
-  const { t } = useTranslation();
   return (
     <p>
-      {locale}: {translate('greeting', { name: 'Anna' })} / {t('title')}
+      {locale}: {translate('greeting', { name: 'Anna' })} / {translate('title')}
     </p>
   );
 }

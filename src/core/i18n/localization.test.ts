@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureUncaughtErrors } from '../../test/capture-uncaught';
 import { MemoryPreferences } from '../platform/memory-preferences';
 import { resolveDeviceLocale } from './app-locale';
 import { Localization, LOCALE_PREFERENCE } from './localization';
@@ -20,6 +21,8 @@ function start(preferences: MemoryPreferences, deviceLocale: string | undefined)
   return Localization.create({ preferences, deviceLocale, tables });
 }
 
+const reported = captureUncaughtErrors();
+
 describe('choosing the locale at start', () => {
   it.each([
     ['en_US', 'de-DE', 'en_US', 'a saved en_US wins over a German device'],
@@ -39,6 +42,14 @@ describe('choosing the locale at start', () => {
   ])('saved %j, device %j gives %s (%s)', async (saved, device, expected, _name) => {
     const preferences = new MemoryPreferences(saved === null ? [] : [[LOCALE_PREFERENCE, saved]]);
     expect((await start(preferences, device)).locale).toBe(expected);
+  });
+
+  it('follows the device when the saved locale cannot be read, and reports that', async () => {
+    const locked = new MemoryPreferences([[LOCALE_PREFERENCE, 'en_US']]);
+    const failure = new DOMException('The storage is locked', 'SecurityError');
+    locked.get = () => Promise.reject(failure);
+    expect((await start(locked, 'de-DE')).locale).toBe('de_DE');
+    expect(reported()).toEqual([failure]);
   });
 
   it('does not save the locale that only follows the device', async () => {

@@ -27,14 +27,18 @@ export class Localization {
   private readonly listeners = new Set<LocaleListener>();
 
   private constructor(
-    /** The i18next instance behind it, for react-i18next. */
+    /** The i18next instance behind it. */
     readonly i18n: i18n,
     private readonly preferences: Preferences,
     private current: AppLocale,
   ) {}
 
   static async create(settings: LocalizationSettings): Promise<Localization> {
-    const saved = await settings.preferences.get(LOCALE_PREFERENCE);
+    const saved = await settings.preferences.get(LOCALE_PREFERENCE).catch((failure: unknown) => {
+      // Unreadable preferences must not keep the start page, and its error view, from showing: the device decides.
+      reportUncaughtError(failure);
+      return undefined;
+    });
     const locale = isAppLocale(saved) ? saved : resolveDeviceLocale(settings.deviceLocale);
     const instance = createInstance();
     await instance.init({
@@ -50,7 +54,6 @@ export class Localization {
       initAsync: false,
       returnNull: false,
       interpolation: { prefix: '{', suffix: '}', escapeValue: false },
-      react: { useSuspense: false },
     });
     return new Localization(instance, settings.preferences, locale);
   }

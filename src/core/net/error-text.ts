@@ -1,7 +1,6 @@
+import type { Translate } from '../i18n/translate';
 import { ErrorType } from './error-type';
 import { QLException } from './ql-exception';
-
-export type Translate = (key: string) => string;
 
 const KEYS: Readonly<Record<ErrorType, string>> = {
   [ErrorType.other]: 'errors.loading',

@@ -278,6 +278,78 @@ describe('several calls meeting an expired session at once', () => {
   });
 });
 
+describe('several calls meeting an expired session and an expired sign-on cookie at once', () => {
+  const paths = ['/__echo/one', '/__echo/two', '/__echo/three', '/__echo/four'];
+
+  async function expiredClients(credentials: Credentials) {
+    const clients = createTestClients(simulator().root, { credentials, timeoutMs: 1000 });
+    await clients.portalHttpClient.get('/__echo/warm-up');
+    await simulator().control.expireSessions();
+    await simulator().control.expireSignOnCookies();
+    await simulator().control.clearLog();
+    return clients;
+  }
+
+  function credentialPosts(log: LoggedRequest[]): LoggedRequest[] {
+    return log.filter((entry) => entry.path === '/cas/login' && entry.form?.some(([name]) => name === 'password'));
+  }
+
+  it('post the credentials once; each call is repeated with a ticket of its own and gets its answer', async () => {
+    const clients = await expiredClients(DEMO_STUDENT);
+    const answers = await Promise.all(paths.map((path) => clients.portalHttpClient.get(path)));
+    expect(answers.map((answer) => (answer.data as { path: string }).path)).toEqual(
+      paths.map((path) => `/orbelum${path}`),
+    );
+
+    const log = await simulator().control.log();
+    expect(credentialPosts(log)).toHaveLength(1);
+    expect(log.filter((entry) => entry.method === 'GET' && entry.path === '/cas/login')).toHaveLength(1);
+    const repetitions = log.filter((entry) => entry.path.startsWith('/orbelum/') && entry.rawQuery !== '');
+    expect(repetitions.map((entry) => entry.status)).toEqual([200, 200, 200, 200]);
+    const tickets = repetitions.map((entry) => /^ticket=(ST-[^&]+)$/.exec(entry.rawQuery)?.[1]);
+    expect(new Set(tickets).size).toBe(4);
+    expect(tickets).not.toContain(undefined);
+    // The others asked with the sign-on cookie alone, each for its own address.
+    const cookieOnly = log.filter((entry) => entry.path === '/cas/login' && entry.form?.length === 1);
+    const servicesAfterSignOn = cookieOnly.slice(4).map((entry) => entry.form![0][1]);
+    expect(servicesAfterSignOn).toHaveLength(3);
+    expect(new Set(servicesAfterSignOn).size).toBe(3);
+  });
+
+  // The last column: how often the credentials were posted.
+  it.each<[string, ErrorType, Credentials, FaultSpec[], number]>([
+    ['refused credentials', ErrorType.notAuthorized, { ...DEMO_STUDENT, password: 'wrong' }, [], 1],
+    [
+      'a sign-on down for maintenance',
+      ErrorType.maintenance,
+      DEMO_STUDENT,
+      [{ path: '/cas/login', method: 'GET', status: 503 }],
+      0,
+    ],
+    [
+      'a sign-on that answers too late',
+      ErrorType.timeout,
+      DEMO_STUDENT,
+      [{ path: '/cas/login', method: 'GET', delayMs: 3000 }],
+      0,
+    ],
+  ])(
+    'fail each of them as it failed alone after %s: %s, with one attempt',
+    async (_case, expected, credentials, faults, posts) => {
+      // A new client has neither session nor sign-on cookie, as after both expired.
+      const clients = createTestClients(simulator().root, { credentials, timeoutMs: 1000 });
+      for (const fault of faults) await simulator().control.addFault(fault);
+      const kinds = await Promise.all(
+        paths.map((path) => kindOf(callApi(async () => readJson(await clients.portalHttpClient.get(path))))),
+      );
+      expect(kinds).toEqual(paths.map(() => expected));
+      const log = await simulator().control.log();
+      expect(log.filter((entry) => entry.method === 'GET' && entry.path === '/cas/login')).toHaveLength(1);
+      expect(credentialPosts(log)).toHaveLength(posts);
+    },
+  );
+});
+
 describe('stored credentials', () => {
   it('that are wrong end as notAuthorized after one repetition without ticket', async () => {
     const wrong: Credentials = { username: 'demo.student', password: 'wrong' };

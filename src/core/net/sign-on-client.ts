@@ -1,7 +1,7 @@
 import type { Credentials } from '../auth/credentials';
 import { callApi, readJson } from './api-call';
 import { cloneFormData } from './clone-form-data';
-import { inheritCookieGeneration } from './cookie-interceptor';
+import { cookieGenerationOf, inheritCookieGeneration } from './cookie-interceptor';
 import { ErrorType } from './error-type';
 import { formBody, multipartBody } from './http-body';
 import type { HttpClient } from './http-client';
@@ -32,6 +32,17 @@ export interface SignOnRequestOptions {
   readonly signal?: AbortSignal;
 }
 
+/** A sign-on with the stored credentials that other renewals may wait for instead of posting them again. */
+interface SharedSignOn {
+  /** Counts the credential sign-ons of this client, first 1. */
+  readonly number: number;
+  /** Its cookies go to the store only for requests of this generation. */
+  readonly generation: number | undefined;
+  /** Its ticket, none when the credentials were refused; rejects with its failure. */
+  readonly ticket: Promise<string | undefined>;
+  settled: boolean;
+}
+
 function pageText(response: HttpResponse): string {
   return typeof response.data === 'string' ? response.data : '';
 }
@@ -43,6 +54,7 @@ function pageText(response: HttpResponse): string {
 export class SignOnClient extends TicketRenewer {
   private readonly httpClient: HttpClient;
   private readonly readCredentials: () => Promise<Credentials | undefined>;
+  private latestSignOn: SharedSignOn | undefined;
 
   constructor(options: SignOnClientOptions) {
     super();
@@ -102,11 +114,19 @@ export class SignOnClient extends TicketRenewer {
    * (sign-on cookie first, then the stored credentials) or, without one, unchanged.
    */
   async retryWithTicket(request: HttpRequest): Promise<HttpResponse> {
+    // A credential sign-on running now, or started from now on, leaves a sign-on cookie this renewal can use.
+    const running = this.latestSignOn;
+    const firstShareable = running && !running.settled ? running.number : (running?.number ?? 0) + 1;
     const credentials = await this.readCredentials();
     const service = requestAddress(request);
     const exchange = { extra: inheritCookieGeneration(request), signal: request.signal };
     let ticket = await this.ticketOrNone(service, undefined, exchange);
-    if (ticket === undefined && credentials) ticket = await this.ticketOrNone(service, credentials, exchange);
+    if (ticket === undefined && credentials) {
+      ticket = await this.ticketWithCredentials(service, credentials, exchange, {
+        firstShareable,
+        generation: cookieGenerationOf(request),
+      });
+    }
 
     let repeat = ticket === undefined ? request : withQueryParameter(request, 'ticket', ticket);
     if (repeat.body?.kind === 'multipart') {
@@ -124,6 +144,50 @@ export class SignOnClient extends TicketRenewer {
       };
     }
     return this.httpClient.send(repeat);
+  }
+
+  /**
+   * A ticket through the stored credentials, posted once for all renewals that need them at the same time: one
+   * that finds a shared sign-on waits for it, then asks with the cookie it left and posts the credentials itself
+   * only when that does not suffice. A failed shared sign-on ends each waiter as it ended the first.
+   */
+  private async ticketWithCredentials(
+    service: string,
+    credentials: Credentials,
+    exchange: SignOnRequestOptions,
+    share: { readonly firstShareable: number; readonly generation: number | undefined },
+  ): Promise<string | undefined> {
+    const shared = this.latestSignOn;
+    if (shared && shared.number >= share.firstShareable && shared.generation === share.generation) {
+      const outcome = await shared.ticket.then(
+        (ticket) => (ticket === undefined ? 'refused' : 'signedOn'),
+        (failure: unknown) => {
+          // Its own cancellation is no answer of the sign-on service to this request.
+          if (failure instanceof HttpClientError && failure.kind === 'cancel' && !exchange.signal?.aborted) {
+            return 'cancelled';
+          }
+          throw failure;
+        },
+      );
+      // Refused credentials stay refused: posting them again would only add to the failed attempts.
+      if (outcome === 'refused') return undefined;
+      if (outcome === 'signedOn') {
+        const ticket = await this.ticketOrNone(service, undefined, exchange);
+        if (ticket !== undefined) return ticket;
+      }
+    }
+    const signOn: SharedSignOn = {
+      number: (this.latestSignOn?.number ?? 0) + 1,
+      generation: share.generation,
+      ticket: this.ticketOrNone(service, credentials, exchange),
+      settled: false,
+    };
+    this.latestSignOn = signOn;
+    const settle = () => {
+      signOn.settled = true;
+    };
+    signOn.ticket.then(settle, settle);
+    return signOn.ticket;
   }
 
   private async ticketOrNone(

@@ -1,5 +1,7 @@
-import { openDB, type IDBPDatabase } from 'idb';
+import { deleteDB, openDB, type IDBPDatabase } from 'idb';
 import { BoxStorageError } from './box-storage-error';
+import { BoxStoreError } from './box-store-error';
+import { openResetOnStoreError } from './reset-on-store-error';
 
 /** The one object store; keys are [box name, frame sequence number]. */
 export const FRAMES_STORE = 'frames';
@@ -27,9 +29,21 @@ async function guarded<T>(what: string, operation: () => Promise<T>): Promise<T>
 export class BoxDatabase {
   private constructor(private readonly db: IDBPDatabase) {}
 
+  /**
+   * Opens the database; one this build cannot use (a newer version, or no frames store) is reported, deleted and
+   * created anew, empty.
+   */
   static open(name: string): Promise<BoxDatabase> {
-    return guarded(`open the database "${name}"`, async () => {
-      const db = await openDB(name, SCHEMA_VERSION, {
+    return openResetOnStoreError(
+      () => BoxDatabase.openAsItIs(name),
+      () => guarded(`delete the database "${name}"`, () => deleteDB(name)),
+    );
+  }
+
+  private static async openAsItIs(name: string): Promise<BoxDatabase> {
+    let db: IDBPDatabase;
+    try {
+      db = await openDB(name, SCHEMA_VERSION, {
         upgrade(database) {
           if (!database.objectStoreNames.contains(FRAMES_STORE)) database.createObjectStore(FRAMES_STORE);
         },
@@ -38,8 +52,19 @@ export class BoxDatabase {
           db.close();
         },
       });
-      return new BoxDatabase(db);
-    });
+    } catch (error) {
+      // A newer build ran on this device: its database cannot be opened at an older version.
+      if ((error as { name?: unknown } | null)?.name === 'VersionError') {
+        throw new BoxStoreError(`The database "${name}" is newer than version ${SCHEMA_VERSION}`, { cause: error });
+      }
+      throw new BoxStorageError(`IndexedDB failed to open the database "${name}"`, { cause: error });
+    }
+    // The upgrade runs only when the version rises, so a database made without the store never gets it.
+    if (!db.objectStoreNames.contains(FRAMES_STORE)) {
+      db.close();
+      throw new BoxStoreError(`The database "${name}" has no "${FRAMES_STORE}" store`);
+    }
+    return new BoxDatabase(db);
   }
 
   /** Every frame of the box, in the order written. */

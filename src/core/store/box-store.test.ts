@@ -1,14 +1,18 @@
 import { openDB } from 'idb';
 import { afterEach, describe, expect, it } from 'vitest';
 import { freshRootName, rawFrames, startStore } from '../../test/box-store-fixture';
+import { captureUncaughtErrors } from '../../test/capture-uncaught';
 import type { Box } from './box';
 import type { BoxKey } from './box-key';
+import { FRAMES_STORE } from './box-database';
 import { BoxStorageError } from './box-storage-error';
+import { BoxStoreError } from './box-store-error';
 import { BoxStore } from './box-store';
 import { CacheEntry } from './cache-entry';
 import { openBoxResetOnError } from './open-box-reset-on-error';
 
 const stores: BoxStore[] = [];
+const reported = captureUncaughtErrors();
 
 async function start(root: string): Promise<BoxStore> {
   const store = await startStore(root);
@@ -237,5 +241,39 @@ describe('deleting a box', () => {
     await store.deleteBox('rooms');
     expect(await store.frameCount('roomsOther')).toBe(1);
     expect((await store.openBox<string>('roomsOther')).get('allRooms')).toBe('y');
+  });
+});
+
+describe('opening the database', () => {
+  it.each<[string, number, string[]]>([
+    ['without the frames store', 1, []],
+    ['without the frames store, holding another', 1, ['other']],
+    ['of a newer version', 7, [FRAMES_STORE]],
+  ])('%s: reports it, deletes it and starts empty, and the new one lasts', async (_case, version, objectStores) => {
+    const root = freshRootName();
+    const foreign = await openDB(root, version, {
+      upgrade(database) {
+        for (const name of objectStores) void database.createObjectStore(name).put('left over', ['settings', 0]);
+      },
+    });
+    foreign.close();
+
+    let store = await start(root);
+    expect(reported()).toEqual([expect.any(BoxStoreError)]);
+    const settings = await store.openBox<string>('settings');
+    expect(settings.length).toBe(0);
+    await settings.put('themeMode', 'ThemeMode.dark');
+    store = await restart(store, root);
+    expect((await store.openBox<string>('settings')).get('themeMode')).toBe('ThemeMode.dark');
+    expect(reported()).toHaveLength(1);
+  });
+
+  it('keeps a database of its own making and reports nothing', async () => {
+    const root = freshRootName();
+    let store = await start(root);
+    await (await store.openBox<string>('settings')).put('themeMode', 'ThemeMode.light');
+    store = await restart(store, root);
+    expect((await store.openBox<string>('settings')).get('themeMode')).toBe('ThemeMode.light');
+    expect(reported()).toEqual([]);
   });
 });

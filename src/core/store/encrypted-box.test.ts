@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { freshRootName, rawFrames, startStore, writeRawFrame } from '../../test/box-store-fixture';
+import { captureUncaughtErrors } from '../../test/capture-uncaught';
 import { MemorySecureStorage } from '../../test/memory-secure-storage';
 import { AesGcmCipher } from './aes-gcm-cipher';
 import { BoxStoreError } from './box-store-error';
@@ -10,6 +11,7 @@ import { openBoxResetOnError } from './open-box-reset-on-error';
 import { STORE_KEY_ENTRY, loadStoreKey } from './store-key';
 
 const stores: BoxStore[] = [];
+const reported = captureUncaughtErrors();
 
 async function start(root: string): Promise<BoxStore> {
   const store = await startStore(root);
@@ -134,6 +136,8 @@ describe('a damaged box', () => {
     await expect(store.openBox('auth', options)).rejects.toBeInstanceOf(BoxStoreError);
     const auth = await openBoxResetOnError<CacheEntry>(store, 'auth', options);
     expect(auth.length).toBe(0);
+    // The stored sign-in is lost: that is reported.
+    expect(reported()).toEqual([expect.any(BoxStoreError)]);
     expect(await store.frameCount('auth')).toBe(0);
 
     await auth.put('credentials', new CacheEntry(credentials));
@@ -190,5 +194,6 @@ describe('a damaged box', () => {
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(BoxStoreError);
     expect(await withoutAdapter.frameCount('auth')).toBe(2);
+    expect(reported()).toEqual([]);
   });
 });

@@ -1,13 +1,13 @@
 import type { Box, BoxOptions } from './box';
-import { BoxStoreError } from './box-store-error';
 import type { BoxStore } from './box-store';
+import { openResetOnStoreError } from './reset-on-store-error';
 
 /** Openings in progress, so that two holders of one box share one reset instead of deleting each other's box. */
 const openings = new WeakMap<BoxStore, Map<string, Promise<Box<unknown>>>>();
 
 /**
- * Opens the box; when the store rejects it with its own error (a damaged or undecryptable frame), deletes the
- * box and opens it again empty. A failure of the second opening, and any other failure, is passed on.
+ * Opens the box; when the store rejects it with its own error (a damaged or undecryptable frame), reports that,
+ * deletes the box and opens it again empty. A failure of the second opening, and any other failure, is passed on.
  */
 export function openBoxResetOnError<T>(store: BoxStore, name: string, options: BoxOptions = {}): Promise<Box<T>> {
   const byName = openings.get(store) ?? new Map<string, Promise<Box<unknown>>>();
@@ -19,12 +19,9 @@ export function openBoxResetOnError<T>(store: BoxStore, name: string, options: B
   return opening;
 }
 
-async function openOrReset<T>(store: BoxStore, name: string, options: BoxOptions): Promise<Box<T>> {
-  try {
-    return await store.openBox<T>(name, options);
-  } catch (error) {
-    if (!(error instanceof BoxStoreError)) throw error;
-    await store.deleteBox(name);
-    return store.openBox<T>(name, options);
-  }
+function openOrReset<T>(store: BoxStore, name: string, options: BoxOptions): Promise<Box<T>> {
+  return openResetOnStoreError(
+    () => store.openBox<T>(name, options),
+    () => store.deleteBox(name),
+  );
 }

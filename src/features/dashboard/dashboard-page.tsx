@@ -3,7 +3,7 @@ import { IonMenuButton } from '../../ui/ionic/ion-menu-button';
 import { PullToRefresh } from '../../ui/components/pull-to-refresh';
 import type { MouseEvent } from 'react';
 import { CurrentUserViewModel } from '../../core/auth/current-user-view-model';
-import { useLocale } from '../../core/i18n/localization-hooks';
+import { useLocale, useTranslate } from '../../core/i18n/localization-hooks';
 import { showErrorSnackBar } from '../../ui/components/snack-bar-queue';
 import { useSelectViewModel } from '../../ui/react/view-model-hooks';
 import { DASHBOARD_DRAWER_MENU_ID } from './dashboard-drawer-menu';
@@ -26,12 +26,15 @@ function blurOnFreeTap(event: MouseEvent) {
 export function DashboardPage() {
   const isStudent = useSelectViewModel(CurrentUserViewModel, (model) => model.user?.isStudent === true);
   const locale = useLocale();
+  const t = useTranslate();
+  const menuLabel = t('a11y.openMenu');
   return (
     <IonPage className="ql-dashboard-page">
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonMenuButton menu={DASHBOARD_DRAWER_MENU_ID} autoHide={false} />
+            {/* Ionic reads aria-label once, when the button is created: a new label, a new button. */}
+            <IonMenuButton key={menuLabel} menu={DASHBOARD_DRAWER_MENU_ID} autoHide={false} aria-label={menuLabel} />
           </IonButtons>
           <IonTitle>Quorlane</IonTitle>
         </IonToolbar>

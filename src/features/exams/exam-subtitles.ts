@@ -1,6 +1,6 @@
 import { formatSkeleton } from '../../core/i18n/date-format';
 import type { Exam } from './exam';
-import type { Translate } from './semester';
+import type { Translate } from '../../core/i18n/translate';
 
 export interface SubtitleFormat {
   translate: Translate;

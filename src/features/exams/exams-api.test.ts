@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { FaultSpec } from '../../../sim/index';
 import { withSimulator } from '../../../sim/testing/with-simulator';
 import { RecordFormatError } from '../../core/app-exception';
 import { ErrorType } from '../../core/net/error-type';
 import { QLException } from '../../core/net/ql-exception';
 import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
+import { describeFaultMapping } from '../../test/api-faults';
 import type { ExamOverview } from './exam-overview';
 import { ExamsApi } from './exams-api';
-import { withFixedClocks } from './testing/with-fixed-clocks';
+import { withFixedClocks } from '../../test/with-fixed-clocks';
 
 const EXAMS_PATH = '/orbelum/pruefungen/json/EigenePruefungen.do';
 // A Wednesday in the summer semester 2024, mid-morning in Berlin.
@@ -97,18 +97,6 @@ describe('ExamsApi.getOwnExams', () => {
     expect((await examRequests()).slice(2)).toEqual(['401 semester=20241', '200 semester=20241 +ticket']);
   });
 
-  it.each<[string, Omit<FaultSpec, 'path'>, ErrorType]>([
-    ['500', { status: 500, body: '{}' }, ErrorType.other],
-    ['201 with an overview', { status: 201, body: '{"semester": 20241, "pruefungen": []}' }, ErrorType.other],
-    ['200 without a body', { status: 200, body: '' }, ErrorType.other],
-    ['403', { status: 403, body: '{}' }, ErrorType.forbidden],
-    ['503', { status: 503, body: '{}' }, ErrorType.maintenance],
-    ['a dropped connection', { drop: true }, ErrorType.connection],
-  ])('turns %s into a QLException', async (_case, fault, type) => {
-    await simulator().control.addFault({ path: EXAMS_PATH, ...fault, times: 0 });
-    await expect(apiFor().getOwnExams('20241')).rejects.toEqual(new QLException(type));
-  });
-
   it('turns the refusal of a code that is none into other', async () => {
     await expect(apiFor().getOwnExams('2024')).rejects.toEqual(new QLException(ErrorType.other));
     expect((await examRequests()).at(-1)).toBe('400 semester=2024 +ticket');
@@ -124,3 +112,12 @@ describe('ExamsApi.getOwnExams', () => {
     await expect(apiFor().getOwnExams()).rejects.toBeInstanceOf(RecordFormatError);
   });
 });
+
+describeFaultMapping(simulator, apiFor, [
+  {
+    name: 'ExamsApi.getOwnExams',
+    path: EXAMS_PATH,
+    call: (api) => api.getOwnExams('20241'),
+    readableBody: '{"semester": 20241, "pruefungen": []}',
+  },
+]);

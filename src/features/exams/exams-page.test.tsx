@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { withSimulator } from '../../../sim/testing/with-simulator';
@@ -18,7 +18,7 @@ import { registerExamsServices } from './exams-registrations';
 import { ExamsRepository } from './exams-repository';
 import { ExamsRepositoryImpl } from './exams-repository-impl';
 import { HeldExamsRepository } from './testing/held-exams-repository';
-import { withFixedClocks } from './testing/with-fixed-clocks';
+import { withFixedClocks } from '../../test/with-fixed-clocks';
 
 const EXAMS_PATH = '/orbelum/pruefungen/json/EigenePruefungen.do';
 // Wednesday 10 July 2024: summer semester 2024.
@@ -82,7 +82,11 @@ function visible<T extends Element = HTMLElement>(selector: string): T[] {
 
 const title = () => document.querySelector('ion-title')?.textContent;
 const spinner = () => visible('.ql-loading-spinner')[0];
-const errorText = () => visible('.ql-error-view-text')[0]?.textContent;
+const errorText = () =>
+  screen
+    .queryAllByRole('alert')
+    .filter((alert) => alert.closest('.ql-switcher-item--out') === null)[0]
+    ?.querySelector('p')?.textContent;
 const tiles = () => visible('.ql-exam-tile');
 
 /** The list as a user reads it: section headers, and each tile's title with its subtitle. */
@@ -155,7 +159,14 @@ describe('ExamsPage', () => {
     await shownList();
     const [, , algorithms, today, noType] = tiles();
     expect(algorithms.querySelector('.ql-exam-details')).toBeNull();
-    await tap(algorithms.querySelector('ion-item')!);
+    const header = algorithms.querySelector('button')!;
+    expect(header.getAttribute('aria-expanded')).toBe('false');
+    await tap(header);
+    // The button tells assistive technology what it opened and where.
+    expect(header.getAttribute('aria-expanded')).toBe('true');
+    expect(
+      document.getElementById(header.getAttribute('aria-controls')!)?.querySelector('.ql-exam-details'),
+    ).not.toBeNull();
     expect(detailRows(algorithms)).toEqual([
       'Degree programme: INF\u2011B',
       '-',
@@ -174,9 +185,9 @@ describe('ExamsPage', () => {
       'Type of exam: PL',
     ]);
     expect(algorithms.querySelectorAll('.ql-spacer-row td')).toHaveLength(7 * 3);
-    await tap(today.querySelector('ion-item')!);
+    await tap(today.querySelector('button')!);
     expect(detailRows(today)).toContain('Permitted aids: Taschenrechner ');
-    await tap(noType.querySelector('ion-item')!);
+    await tap(noType.querySelector('button')!);
     expect(detailRows(noType).filter((row) => row !== '-')).toEqual([
       'Degree programme: INF',
       'Date: 7/11/2024',
@@ -184,8 +195,9 @@ describe('ExamsPage', () => {
       'Duration: 60 min',
       'Room: C 3.10',
     ]);
-    await tap(algorithms.querySelector('ion-item')!);
+    await tap(header);
     expect(algorithms.querySelector('.ql-exam-details')).toBeNull();
+    expect(header.getAttribute('aria-expanded')).toBe('false');
   });
 
   it('changes the title at once, shows the spinner, then the chosen semester', async () => {
@@ -246,7 +258,7 @@ describe('ExamsPage', () => {
       'Softwarequalität, INF (PL) | 6/10/2024',
     ]);
     const past = tiles()[2];
-    await tap(past.querySelector('ion-item')!);
+    await tap(past.querySelector('button')!);
     expect(detailRows(past).slice(-5)).toEqual(['Participants: 14', '-', 'Registrations: 12', '-', 'Attendees: 11']);
   });
 

@@ -1,7 +1,8 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { BackButton } from '../../ui/components/back-button';
 import { useTranslate } from '../../core/i18n/localization-hooks';
 import { reportUncaughtError } from '../../core/uncaught';
-import { LoadStateView } from '../../ui/components/load-state-view';
+import { ScreenBody } from '../../ui/components/screen-body';
 import { SelectionButton } from '../../ui/components/selection-button';
 import { useSelectViewModel } from '../../ui/react/view-model-hooks';
 import { useViewModel } from '../../ui/react/view-model-provider';
@@ -15,9 +16,11 @@ import './exams.css';
 const semestersOf = (viewModel: ExamsViewModel) => viewModel.semesters;
 const semesterLabelOf = (semester: Semester) => semester.label;
 
+const isEmpty = (overview: ExamOverview) => overview.upcoming.length === 0 && overview.completed.length === 0;
+
 function ExamsBody({ overview }: { overview: ExamOverview }) {
   const t = useTranslate();
-  if (overview.upcoming.length === 0 && overview.completed.length === 0) {
+  if (isEmpty(overview)) {
     return (
       <div className="ql-exams-fill ql-exams-empty">
         <p>{t('exams.noExamMsg')}</p>
@@ -42,7 +45,7 @@ export function ExamsScreen() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/dashboard" />
+            <BackButton defaultHref="/dashboard" />
           </IonButtons>
           <IonTitle>{`${t('dashboard.examTitle')} ${shortSemesterLabel(selectedSemester)}`}</IonTitle>
           <IonButtons slot="end">
@@ -60,15 +63,15 @@ export function ExamsScreen() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false} className="ql-exams-body">
-        <LoadStateView
-          state={overview}
-          builder={(data) => <ExamsBody overview={data} />}
-          onRetry={() => {
-            viewModel.loadExams().catch(reportUncaughtError);
-          }}
-        />
-      </IonContent>
+      <ScreenBody
+        className="ql-exams-body"
+        state={overview}
+        builder={(data) => <ExamsBody overview={data} />}
+        hasOwnContent={(data) => !isEmpty(data)}
+        onRetry={() => {
+          viewModel.loadExams().catch(reportUncaughtError);
+        }}
+      />
     </IonPage>
   );
 }

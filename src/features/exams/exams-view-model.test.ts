@@ -11,7 +11,7 @@ import { ExamsApi } from './exams-api';
 import { ExamsRepositoryImpl } from './exams-repository-impl';
 import { ExamsViewModel } from './exams-view-model';
 import { HeldExamsRepository } from './testing/held-exams-repository';
-import { withFixedClocks } from './testing/with-fixed-clocks';
+import { withFixedClocks } from '../../test/with-fixed-clocks';
 
 const EXAMS_PATH = '/orbelum/pruefungen/json/EigenePruefungen.do';
 // Summer 2024: the choices are winter 2023/2024, summer 2024 and winter 2024/2025.
@@ -202,7 +202,7 @@ describe('overlapping loads', () => {
     // Whoever looks on seeing the stale load end still sees the chosen semester's exams.
     expect(seen.filter((line) => line !== '20242 20242: 0 upcoming, 0 completed')).toEqual([]);
     expect(onError).not.toHaveBeenCalled();
-    expect([stale.semester, current.semester]).toEqual(['20241', '20242']);
+    expect([stale.request, current.request]).toEqual(['20241', '20242']);
   });
 
   it('drops the first load when a semester is chosen before it ends', async () => {

@@ -6,7 +6,7 @@ export { ExamsApi } from './exams-api';
 export { registerExamsServices } from './exams-registrations';
 export { ExamsRepository } from './exams-repository';
 export { ExamsRepositoryImpl } from './exams-repository-impl';
-export { ExamsViewModel } from './exams-view-model';
+export { createExamsViewModel, ExamsViewModel } from './exams-view-model';
 export { Semester, semesterLabel } from './semester';
 export { semesterOptions } from './semester-options';
 export { shortSemesterLabel } from './short-semester-label';

@@ -1,5 +1,6 @@
 import { now } from '../../core/clock';
-import { Semester, type Translate } from './semester';
+import type { Translate } from '../../core/i18n/translate';
+import { Semester } from './semester';
 
 /**
  * The previous, the current and the next semester on a day: summer runs from March to August, winter from September

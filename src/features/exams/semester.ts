@@ -1,8 +1,6 @@
 import { t as translateNow } from '../../core/i18n/current-localization';
-import type { TranslationArgs } from '../../core/i18n/translation-table';
+import type { Translate } from '../../core/i18n/translate';
 import { ValueModel } from '../../core/model/value-model';
-
-export type Translate = (key: string, args?: TranslationArgs) => string;
 
 /**
  * The label of a semester code: summer of Y is Y * 10 + 1 ("Summer semester 2023"), the winter that begins in Y is

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { type FaultSpec } from '../../../sim/index';
 import { RecordFormatError } from '../../core/app-exception';
 import { GamificationProfile } from '../../core/auth/gamification-profile';
 import { ErrorType } from '../../core/net/error-type';
 import { QLException } from '../../core/net/ql-exception';
 import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
+import { describeFaultMapping, type ApiCall } from '../../test/api-faults';
 import { GamificationApi } from './gamification-api';
+import { createSeed } from '../../../sim/seed';
 import { withSimulator } from '../../../sim/testing/with-simulator';
 
 const PROFILE_PATH = '/orbelum/mensa/api/user';
@@ -18,26 +19,26 @@ function apiFor(username = DEMO_STUDENT.username): GamificationApi {
   return new GamificationApi(clients.portalHttpClient);
 }
 
-const seeded = new GamificationProfile({
-  username: 'demo.student',
-  rank: 3,
-  globalRank: 17,
-  pictureVoteCount: 12,
-  commentVoteCount: 8,
-  pictureCount: 4,
-  commentCount: 6,
-  totalPoints: 230,
-  availablePoints: 90,
-  anonymous: false,
-  levelCurrent: 2,
-  levelProgress: 0.5,
-});
+const { level, ...counts } = createSeed().gamificationProfiles.get(DEMO_STUDENT.username)!;
+const seeded = new GamificationProfile({ ...counts, levelCurrent: level.current, levelProgress: level.progress });
 
-type Call = [string, string, (api: GamificationApi) => Promise<GamificationProfile>];
+type Call = ApiCall<GamificationApi> & { call: (api: GamificationApi) => Promise<GamificationProfile> };
 const calls: Call[] = [
-  ['getGamificationProfile', PROFILE_PATH, (api) => api.getGamificationProfile()],
-  ['postAnonymousMode', ANONYMOUS_PATH, (api) => api.postAnonymousMode(true)],
+  {
+    name: 'getGamificationProfile',
+    path: PROFILE_PATH,
+    call: (api) => api.getGamificationProfile(),
+    readableBody: '{"level": {}}',
+  },
+  {
+    name: 'postAnonymousMode',
+    path: ANONYMOUS_PATH,
+    call: (api) => api.postAnonymousMode(true),
+    readableBody: '{"level": {}}',
+  },
 ];
+
+describeFaultMapping(simulator, apiFor, calls);
 
 describe('GamificationApi', () => {
   it('reads the profile, signing on first, and sends the anonymous flag as JSON', async () => {
@@ -59,19 +60,7 @@ describe('GamificationApi', () => {
     expect(sent[2].headers['content-type']).toMatch(/^application\/json/);
   });
 
-  describe.each(calls)('%s', (_name, path, call) => {
-    it.each<[string, Omit<FaultSpec, 'path'>, ErrorType]>([
-      ['500', { status: 500, body: '{}' }, ErrorType.other],
-      ['201 with a profile', { status: 201, body: '{"level": {}}' }, ErrorType.other],
-      ['200 without a body', { status: 200, body: '' }, ErrorType.other],
-      ['403', { status: 403, body: '{}' }, ErrorType.forbidden],
-      ['503', { status: 503, body: '{}' }, ErrorType.maintenance],
-      ['a dropped connection', { drop: true }, ErrorType.connection],
-    ])('turns %s into a QLException', async (_case, fault, type) => {
-      await simulator().control.addFault({ path, ...fault });
-      await expect(call(apiFor())).rejects.toEqual(new QLException(type));
-    });
-
+  describe.each(calls)('$name', ({ path, call }) => {
     it('turns the 404 of an account outside the game into other', async () => {
       await expect(call(apiFor('demo.staff'))).rejects.toEqual(new QLException(ErrorType.other));
     });

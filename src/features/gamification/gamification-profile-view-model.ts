@@ -1,11 +1,12 @@
 import type { GamificationProfile } from '../../core/auth/gamification-profile';
+import type { ServiceLocator } from '../../core/locator';
 import { anyException } from '../../core/model/load-filters';
 import { standardLoad } from '../../core/model/load-procedures';
 import { loadSlot } from '../../core/model/load-slot';
 import { LoadState } from '../../core/model/load-state';
 import { ViewModel } from '../../core/model/view-model';
 import { reportUncaughtError } from '../../core/uncaught';
-import type { GamificationRepository } from './gamification-repository';
+import { GamificationRepository } from './gamification-repository';
 
 /** Behind the anonymous-mode switch of the settings: the profile is loaded afresh for every settings screen. */
 export class GamificationProfileViewModel extends ViewModel {
@@ -36,4 +37,9 @@ export class GamificationProfileViewModel extends ViewModel {
       filter: anyException,
     });
   }
+}
+
+/** The settings screen's points profile, as the page and the locator's factory build it. */
+export function createGamificationProfileViewModel(services: ServiceLocator): GamificationProfileViewModel {
+  return new GamificationProfileViewModel(services.get(GamificationRepository));
 }

@@ -5,13 +5,7 @@ import { readUser } from '../../core/auth/user';
 import { ServiceLocator } from '../../core/locator';
 import { HttpClient } from '../../core/net/http-client';
 import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
-import {
-  GamificationApi,
-  GamificationProfileViewModel,
-  GamificationRepository,
-  GamificationRepositoryImpl,
-  registerGamificationServices,
-} from './index';
+import { GamificationRepository, registerGamificationServices } from './index';
 import { withSimulator } from '../../../sim/testing/with-simulator';
 
 const PROFILE_PATH = '/orbelum/mensa/api/user';
@@ -47,27 +41,6 @@ function countNotifications(currentUser: CurrentUserViewModel): { count: number 
   currentUser.addListener(() => counter.count++);
   return counter;
 }
-
-describe('registerGamificationServices', () => {
-  it('registers the API and the repository as singletons and the view model as a factory', async () => {
-    const services = servicesFor();
-    expect(services.get(GamificationApi)).toBe(services.get(GamificationApi));
-    expect(services.get(GamificationRepository)).toBeInstanceOf(GamificationRepositoryImpl);
-    expect(services.get(GamificationRepository)).toBe(services.get(GamificationRepository));
-
-    const first = services.get(GamificationProfileViewModel);
-    const second = services.get(GamificationProfileViewModel);
-    expect(first).not.toBe(second);
-    expect(first.repository).toBe(services.get(GamificationRepository));
-    // Each one loads at construction.
-    await Promise.all([first, second].map((viewModel) => new Promise<void>((done) => viewModel.addListener(done))));
-    expect([first.anonymousMode, second.anonymousMode]).toEqual([false, false]);
-  });
-
-  it('is refused a second time on the same locator', () => {
-    expect(() => registerGamificationServices(servicesFor())).toThrow(/already registered/);
-  });
-});
 
 describe('loadGamificationProfile after a restart', () => {
   it('puts the rank and level on the restored user and notifies once', async () => {

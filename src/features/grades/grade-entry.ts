@@ -1,64 +1,26 @@
 import { JsonRecordReader } from '../../core/model/json-record-reader';
-import { ValueModel } from '../../core/model/value-model';
-import { unescapeHtml } from '../../ui/unescape-html';
-
-export interface GradeEntryFields {
-  readonly lecture: string;
-  /** A number with a decimal comma ("1,3"), as sent. */
-  readonly grade: string;
-  /** The status code of this attempt. */
-  readonly status: string;
-  /** The status code of the module as a whole. */
-  readonly overallStatus: string;
-  readonly remark: string;
-  readonly date: string;
-  readonly semester: string;
-  /** The kind of examination ("PL", "KO", "BA", ...). */
-  readonly type: string;
-  /** The entry's credit points, as sent. */
-  readonly ects: string;
-}
+import { field, valueRecord, type FieldsOf } from '../../core/model/value-record';
+import { unescapeHtml } from '../../core/model/unescape-html';
 
 /** One examination result; every number stays the text the server sent. */
-export class GradeEntry extends ValueModel implements GradeEntryFields {
-  readonly typeName = 'GradeEntry';
-  readonly lecture: string;
-  readonly grade: string;
-  readonly status: string;
-  readonly overallStatus: string;
-  readonly remark: string;
-  readonly date: string;
-  readonly semester: string;
-  readonly type: string;
-  readonly ects: string;
+export class GradeEntry extends valueRecord('GradeEntry', {
+  lecture: field<string>(),
+  /** A number with a decimal comma ("1,3"), as sent. */
+  grade: field<string>(),
+  /** The status code of this attempt. */
+  status: field<string>(),
+  /** The status code of the module as a whole. */
+  overallStatus: field<string>(),
+  remark: field<string>(),
+  date: field<string>(),
+  semester: field<string>(),
+  /** The kind of examination ("PL", "KO", "BA", ...). */
+  type: field<string>(),
+  /** The entry's credit points, as sent. */
+  ects: field<string>(),
+}) {}
 
-  constructor(fields: GradeEntryFields) {
-    super();
-    this.lecture = fields.lecture;
-    this.grade = fields.grade;
-    this.status = fields.status;
-    this.overallStatus = fields.overallStatus;
-    this.remark = fields.remark;
-    this.date = fields.date;
-    this.semester = fields.semester;
-    this.type = fields.type;
-    this.ects = fields.ects;
-  }
-
-  get equalityFields(): readonly unknown[] {
-    return [
-      this.lecture,
-      this.grade,
-      this.status,
-      this.overallStatus,
-      this.remark,
-      this.date,
-      this.semester,
-      this.type,
-      this.ects,
-    ];
-  }
-}
+export type GradeEntryFields = FieldsOf<typeof GradeEntry>;
 
 export function readGradeEntry(json: unknown): GradeEntry {
   const reader = new JsonRecordReader(json, 'GradeEntry');

@@ -12,7 +12,8 @@ export function GradeList({ report }: { report: GradeReport }) {
   return (
     <IonContent className="ql-grade-list">
       <PullToRefresh onRefresh={() => viewModel.loadReport({ onError: showErrorSnackBar })} />
-      <IonList className="ql-grade-list-entries">
+      {/* Focusable, so that the keyboard can scroll a list that has nothing else to focus. */}
+      <IonList className="ql-grade-list-entries" tabIndex={0}>
         {report.entries.map((entry, index) => (
           <GradeTile key={index} entry={entry} />
         ))}

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { FaultSpec } from '../../../sim/index';
 import { MARKS_PATH, STUDY_PROGRAMS_PATH } from '../../../sim/grades-endpoints';
 import { SEEDED_AVERAGES, SEEDED_PROGRAM_KEYS, SEEDED_PROGRAM_LABELS } from '../../../sim/grades-seed';
 import { withSimulator } from '../../../sim/testing/with-simulator';
 import { RecordFormatError } from '../../core/app-exception';
-import { ErrorType } from '../../core/net/error-type';
-import { QLException } from '../../core/net/ql-exception';
 import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
+import { describeFaultMapping, type ApiCall } from '../../test/api-faults';
 import { averageGrade } from './average-grade';
 import { EnrolledProgram } from './enrolled-program';
 import { GradesApi } from './grades-api';
@@ -76,25 +74,24 @@ describe('GradesApi.getMarks', () => {
   });
 });
 
-type Call = [string, string, (api: GradesApi) => Promise<unknown>];
-const calls: Call[] = [
-  ['getStudyPrograms', STUDY_PROGRAMS_PATH, (api) => api.getStudyPrograms()],
-  ['getMarks', MARKS_PATH, (api) => api.getMarks('INF-B-2021')],
+const calls: ApiCall<GradesApi>[] = [
+  {
+    name: 'getStudyPrograms',
+    path: STUDY_PROGRAMS_PATH,
+    call: (api) => api.getStudyPrograms(),
+    readableBody: '{"result": {"studgaenge": []}}',
+  },
+  {
+    name: 'getMarks',
+    path: MARKS_PATH,
+    call: (api) => api.getMarks(SEEDED_PROGRAM_KEYS['demo.student']),
+    readableBody: marksBody({ fach: [] }),
+  },
 ];
 
-describe.each(calls)('%s', (_name, path, call) => {
-  it.each<[string, Omit<FaultSpec, 'path'>, ErrorType]>([
-    ['500', { status: 500, body: '{}' }, ErrorType.other],
-    ['201 with a body', { status: 201, body: '{"result": {}}' }, ErrorType.other],
-    ['200 without a body', { status: 200, body: '' }, ErrorType.other],
-    ['503', { status: 503, body: '{}' }, ErrorType.maintenance],
-    ['403', { status: 403, body: '{}' }, ErrorType.forbidden],
-    ['a dropped connection', { drop: true }, ErrorType.connection],
-  ])('turns %s into a QLException', async (_case, fault, type) => {
-    await simulator().control.addFault({ path, ...fault });
-    await expect(call(apiFor())).rejects.toEqual(new QLException(type));
-  });
+describeFaultMapping(simulator, apiFor, calls);
 
+describe.each(calls)('$name', ({ path, call }) => {
   it('passes an answer without "result" on as a fault', async () => {
     await simulator().control.addFault({ path, status: 200, body: '{"studgang": {"fach": []}}' });
     await expect(call(apiFor())).rejects.toBeInstanceOf(RecordFormatError);

@@ -1,8 +1,9 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { BackButton } from '../../ui/components/back-button';
 import { useTranslate } from '../../core/i18n/localization-hooks';
 import { reportUncaughtError } from '../../core/uncaught';
 import { LegendButton } from '../../ui/components/legend-button';
-import { LoadStateView } from '../../ui/components/load-state-view';
+import { ScreenBody } from '../../ui/components/screen-body';
 import { SelectionButton } from '../../ui/components/selection-button';
 import { useSelectViewModel } from '../../ui/react/view-model-hooks';
 import { useViewModel } from '../../ui/react/view-model-provider';
@@ -26,7 +27,7 @@ export function GradesScreen() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/dashboard" />
+            <BackButton defaultHref="/dashboard" />
           </IonButtons>
           <IonTitle>{t('dashboard.gradesTitle')}</IonTitle>
           <IonButtons slot="end">
@@ -45,15 +46,15 @@ export function GradesScreen() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false} className="ql-grades-body">
-        <LoadStateView
-          state={report}
-          builder={(data) => <GradeReportView report={data} />}
-          onRetry={() => {
-            viewModel.loadReport().catch(reportUncaughtError);
-          }}
-        />
-      </IonContent>
+      <ScreenBody
+        className="ql-grades-body"
+        state={report}
+        builder={(data) => <GradeReportView report={data} />}
+        hasOwnContent={(data) => data.entries.length > 0}
+        onRetry={() => {
+          viewModel.loadReport().catch(reportUncaughtError);
+        }}
+      />
     </IonPage>
   );
 }

@@ -8,8 +8,11 @@ import { ErrorType } from '../../core/net/error-type';
 import { QLException } from '../../core/net/ql-exception';
 import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
 import { captureUncaughtErrors } from '../../test/capture-uncaught';
+import { HeldCalls } from '../../test/held-calls';
 import { EnrolledProgram } from './enrolled-program';
+import type { GradeReport } from './grade-report';
 import { GradesApi } from './grades-api';
+import { GradesRepository } from './grades-repository';
 import { GradesRepositoryImpl } from './grades-repository-impl';
 import { GradesViewModel } from './grades-view-model';
 
@@ -19,6 +22,23 @@ const STUDENT2 = SEEDED_PROGRAM_KEYS['demo.student2'];
 const SECOND_PROGRAM = new EnrolledProgram(SEEDED_PROGRAM_LABELS['demo.student2'].second, STUDENT2.second);
 
 const uncaught = captureUncaughtErrors();
+
+/** The real repository, each report held back until the test releases it. */
+class HeldGradesRepository extends GradesRepository {
+  readonly held = new HeldCalls<string | undefined>();
+
+  constructor(private readonly inner: GradesRepository) {
+    super();
+  }
+
+  fetchStudyPrograms(): Promise<EnrolledProgram[]> {
+    return this.inner.fetchStudyPrograms();
+  }
+
+  fetchMarks(options?: { programKey?: string }): Promise<GradeReport> {
+    return this.held.hold(options?.programKey, this.inner.fetchMarks(options));
+  }
+}
 
 function repositoryFor(username = DEMO_STUDENT.username): GradesRepositoryImpl {
   const clients = createTestClients(simulator().root, { credentials: { username, password: DEMO_STUDENT.password } });
@@ -158,29 +178,41 @@ describe('GradesViewModel', () => {
     expect(await sentProgramKeys()).toEqual([STUDENT2.second]);
   });
 
-  it.each<[string, { status?: number; body?: string }]>([
-    ['answer', {}],
-    ['failure', { status: 503, body: '{}' }],
-  ])('drops the %s of a load that a selection has superseded', async (_case, answer) => {
-    const viewModel = await loadedViewModel('demo.student2');
-    await simulator().control.addFault({
-      path: MARKS_PATH,
-      query: { studiengang: STUDENT2.first },
-      delayMs: 1500,
-      ...answer,
-    });
+  it.each<[string, () => Promise<unknown>]>([
+    ['answer', () => Promise.resolve()],
+    [
+      'failure',
+      () =>
+        simulator().control.addFault({
+          path: MARKS_PATH,
+          query: { studiengang: STUDENT2.first },
+          status: 503,
+          body: '{}',
+        }),
+    ],
+  ])('drops the %s of a load that a selection has superseded', async (_case, prepare) => {
+    const repository = new HeldGradesRepository(repositoryFor('demo.student2'));
+    const viewModel = new GradesViewModel(repository);
+    (await repository.held.call(0)).release();
+    await until(viewModel, (model) => !model.report.isLoading && model.studyPrograms !== undefined);
+    await prepare();
     const onError = vi.fn();
     const refresh = viewModel.loadReport({ onError });
-    await viewModel.selectStudyProgram(SECOND_PROGRAM);
+    const stale = await repository.held.call(1);
+    // The old request did reach the server and was answered.
+    await stale.answered;
+    const choice = viewModel.selectStudyProgram(SECOND_PROGRAM);
+    (await repository.held.call(2)).release();
+    await choice;
     const shown = viewModel.report;
     expect(shown.data?.id).toBe(STUDENT2.second);
 
+    stale.release();
     await refresh;
     expect(viewModel.report).toBe(shown);
     expect(viewModel.selectedProgramKey).toBe(STUDENT2.second);
     expect(onError).not.toHaveBeenCalled();
-    // The old request did reach the server and was answered.
-    expect(await sentProgramKeys()).toEqual(expect.arrayContaining([null, STUDENT2.first, STUDENT2.second]));
+    expect(await sentProgramKeys()).toEqual([null, STUDENT2.first, STUDENT2.second]);
   });
 
   it('shows a malformed report as the generic error and reports the fault', async () => {

@@ -1,19 +1,14 @@
+import type { ServiceLocator } from '../../core/locator';
 import { anyException } from '../../core/model/load-filters';
-import { LoadGeneration, type LoadTicket } from '../../core/model/load-generation';
-import {
-  selectionChangeLoad,
-  silentListLoad,
-  standardLoad,
-  type OnError,
-  type StandardLoadOptions,
-} from '../../core/model/load-procedures';
-import { loadSlot, type LoadSlot } from '../../core/model/load-slot';
+import { silentListLoad, type OnError } from '../../core/model/load-procedures';
+import { loadSlot } from '../../core/model/load-slot';
 import { LoadState } from '../../core/model/load-state';
+import { SelectionLoad } from '../../core/model/selection-load';
 import { ViewModel } from '../../core/model/view-model';
 import { reportUncaughtError } from '../../core/uncaught';
 import type { EnrolledProgram } from './enrolled-program';
 import type { GradeReport } from './grade-report';
-import type { GradesRepository } from './grades-repository';
+import { GradesRepository } from './grades-repository';
 
 /** Behind one grades screen: the report of the chosen programme and the list of the student's programmes. */
 export class GradesViewModel extends ViewModel {
@@ -22,8 +17,17 @@ export class GradesViewModel extends ViewModel {
   studyPrograms: readonly EnrolledProgram[] | undefined;
   /** Absent until the first report arrives, so that the portal chooses the programme. */
   selectedProgramKey: string | undefined;
-  // A programme selection supersedes every load started before it.
-  private readonly generation = new LoadGeneration();
+  private readonly reportLoad: SelectionLoad<GradeReport> = new SelectionLoad(
+    this,
+    loadSlot(this, 'report'),
+    async (ticket) => {
+      const report = await this.repository.fetchMarks({ programKey: this.selectedProgramKey });
+      // Later requests ask for the programme the portal answered with.
+      if (ticket.isCurrent()) this.selectedProgramKey = report.id;
+      return report;
+    },
+    { filter: anyException, afterErrorReset: () => this.loadStudyPrograms() },
+  );
 
   constructor(readonly repository: GradesRepository) {
     super();
@@ -33,13 +37,7 @@ export class GradesViewModel extends ViewModel {
 
   /** Reloads the report; after a shown failure also the programme list. */
   loadReport(options: { onError?: OnError } = {}): Promise<void> {
-    const ticket = this.generation.begin();
-    return standardLoad(
-      this,
-      this.reportSlot(ticket),
-      () => this.fetchReport(ticket),
-      this.reportOptions(ticket, options.onError),
-    );
+    return this.reportLoad.reload(options.onError);
   }
 
   loadStudyPrograms(): Promise<void> {
@@ -55,35 +53,13 @@ export class GradesViewModel extends ViewModel {
 
   /** Shows the spinner, then the chosen programme's report or, when that load fails, its error. */
   selectStudyProgram(program: EnrolledProgram): Promise<void> {
-    this.generation.advance();
-    const ticket = this.generation.begin();
-    return selectionChangeLoad(
-      this,
-      this.reportSlot(ticket),
-      () => {
-        this.selectedProgramKey = program.key;
-      },
-      () => this.fetchReport(ticket),
-      this.reportOptions(ticket, undefined),
-    );
+    return this.reportLoad.select(() => {
+      this.selectedProgramKey = program.key;
+    });
   }
+}
 
-  private reportSlot(ticket: LoadTicket): LoadSlot<GradeReport> {
-    return LoadGeneration.guardSlot(loadSlot(this, 'report'), ticket);
-  }
-
-  private reportOptions(ticket: LoadTicket, onError: OnError | undefined): StandardLoadOptions<GradeReport> {
-    return {
-      filter: anyException,
-      onError: LoadGeneration.guardOnError(onError, ticket),
-      afterErrorReset: () => this.loadStudyPrograms(),
-    };
-  }
-
-  private async fetchReport(ticket: LoadTicket): Promise<GradeReport> {
-    const report = await this.repository.fetchMarks({ programKey: this.selectedProgramKey });
-    // Later requests ask for the programme the portal answered with.
-    if (ticket.isCurrent()) this.selectedProgramKey = report.id;
-    return report;
-  }
+/** The grades screen's view model, as the page and the locator's factory build it. */
+export function createGradesViewModel(services: ServiceLocator): GradesViewModel {
+  return new GradesViewModel(services.get(GradesRepository));
 }

@@ -7,4 +7,4 @@ export { GradesApi } from './grades-api';
 export { registerGradesServices } from './grades-registrations';
 export { GradesRepository } from './grades-repository';
 export { GradesRepositoryImpl } from './grades-repository-impl';
-export { GradesViewModel } from './grades-view-model';
+export { createGradesViewModel, GradesViewModel } from './grades-view-model';

@@ -7,7 +7,7 @@ import { QLException } from '../../core/net/ql-exception';
 import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
 import { FetchTransport } from '../../core/net/transports/fetch-transport';
 import type { Transport } from '../../core/net/transports/transport';
-import { withFixedClocks } from '../exams/testing/with-fixed-clocks';
+import { withFixedClocks } from '../../test/with-fixed-clocks';
 import { ScheduleApi } from './schedule-api';
 
 const WEEK_PATH = '/orbelum/sp/json/Wochenuebersicht.do';

@@ -3,7 +3,7 @@ import { withSimulator } from '../../../sim/testing/with-simulator';
 import { ServiceLocator } from '../../core/locator';
 import { HttpClient } from '../../core/net/http-client';
 import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
-import { withFixedClocks } from '../exams/testing/with-fixed-clocks';
+import { withFixedClocks } from '../../test/with-fixed-clocks';
 import { registerScheduleServices, ScheduleApi, ScheduleRepository, ScheduleRepositoryImpl } from './index';
 
 const simulator = withSimulator();

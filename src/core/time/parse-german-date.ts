@@ -1,4 +1,4 @@
-import { parseLocalDate } from '../../core/time/parse-local-date';
+import { parseLocalDate } from './parse-local-date';
 
 /**
  * A portal date "dd.MM.yyyy" as a local date at 00:00; none for none and for a text that does not read as a real

@@ -1,6 +1,6 @@
 // Test support: the exams split and the semester choices depend on today, on the server as in the app.
 import { beforeEach } from 'vitest';
-import { setClock } from '../../../core/clock';
+import { setClock } from '../core/clock';
 
 /** What this needs of a running simulator. */
 interface ClockedServer {

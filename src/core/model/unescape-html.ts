@@ -1,27 +1,13 @@
-import { HTML_ENTITIES } from './html-entities';
+import { DecodingMode, HtmlEntityDecoder } from 'entities/decode';
 
 const AMPERSAND = 0x26;
 const NUMBER_SIGN = 0x23;
 const SEMICOLON = 0x3b;
 const MAX_CODE_POINT = 0x10ffff;
 
-interface Unescaper {
-  readonly names: ReadonlyMap<string, string>;
-  /** The longest name, "&" and ";" included. */
-  readonly longest: number;
-}
-
-let shared: Unescaper | undefined;
-
-function unescaper(): Unescaper {
-  if (shared === undefined) {
-    const names = new Map(Object.entries(HTML_ENTITIES));
-    let longest = 0;
-    for (const name of names.keys()) longest = Math.max(longest, name.length);
-    shared = { names, longest };
-  }
-  return shared;
-}
+// Built on first use; named values arrive one UTF-16 unit per call, surrogate halves included.
+let namedDecoder: HtmlEntityDecoder | undefined;
+let decoded = '';
 
 function digitValue(code: number, hex: boolean): number {
   if (code >= 0x30 && code <= 0x39) return code - 0x30;
@@ -53,14 +39,20 @@ function numericReference(text: string, start: number): { value: string; length:
   return { value: String.fromCodePoint(value), length: index + 1 - start };
 }
 
-/** A named reference at `start`: the longest name of the table that matches there. */
+/**
+ * A named reference at `start`: the longest name of the HTML standard's table that matches there, as in a text of an
+ * HTML page (the legacy names also without ";").
+ */
 function namedReference(text: string, start: number): { value: string; length: number } | undefined {
-  const { names, longest } = unescaper();
-  for (let length = Math.min(longest, text.length - start); length >= 2; length--) {
-    const value = names.get(text.slice(start, start + length));
-    if (value !== undefined) return { value, length };
-  }
-  return undefined;
+  namedDecoder ??= new HtmlEntityDecoder((unit) => {
+    decoded += String.fromCharCode(unit);
+  });
+  decoded = '';
+  namedDecoder.startEntity(DecodingMode.Legacy);
+  let length = namedDecoder.write(text, start + 1);
+  // A name that runs to the end of the text is settled only there.
+  if (length < 0) length = namedDecoder.end();
+  return length > 0 ? { value: decoded, length } : undefined;
 }
 
 /**

@@ -1,0 +1,141 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import {
+  drawer,
+  drawerEntry,
+  expectLoginScreen,
+  logIn,
+  openDrawer,
+  pressBackButton,
+  STUDENT,
+  topPage,
+} from './support/app';
+import { setClocks } from './support/clock';
+import { test, expect } from './support/fixtures';
+import { tr } from './support/translations';
+
+// In the summer semester 2024.
+const NOW = '2024-07-10T10:00:00+02:00';
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+// Not among the WCAG rules, but what one main landmark per page means.
+const LANDMARK_RULES = ['landmark-one-main', 'landmark-no-duplicate-main', 'landmark-main-is-top-level'];
+
+/**
+ * What fails on the page as it shows now, one line each with the elements named: axe's WCAG 2.1 AA rules and its
+ * main-landmark rules, and every touch target smaller than 48 by 48 pixels.
+ */
+async function violations(page: Page): Promise<string[]> {
+  // Transitions and fades end first: a half-faded colour is not what the user reads.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  const wcag = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
+  const landmarks = await new AxeBuilder({ page }).withRules(LANDMARK_RULES).analyze();
+  const found = [...wcag.violations, ...landmarks.violations].map(
+    (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+  );
+  return [...found, ...(await smallTouchTargets(page))];
+}
+
+/** The controls a finger can tap that are smaller than 48 by 48 pixels, in shadow roots too. */
+function smallTouchTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = 'button, a[href], input[type="checkbox"], input[type="radio"], [role="button"], [role="link"]';
+    const small: string[] = [];
+    const visit = (root: Document | ShadowRoot) => {
+      for (const element of root.querySelectorAll('*')) {
+        if (element.shadowRoot) visit(element.shadowRoot);
+        if (!element.matches(controls) || element.closest('[inert], [aria-hidden="true"]')) continue;
+        const { width, height } = element.getBoundingClientRect();
+        if (width === 0 || height === 0 || (width >= 48 && height >= 48)) continue;
+        const host = (element.getRootNode() as ShadowRoot).host ?? element;
+        const name = host.getAttribute('aria-label') ?? host.textContent?.trim().slice(0, 40);
+        small.push(`touch target ${Math.round(width)}x${Math.round(height)}: ${host.tagName.toLowerCase()} "${name}"`);
+      }
+    };
+    visit(document);
+    return small;
+  });
+}
+
+/** Opens the drawer and waits until it has slid in (Ionic hides it from assistive technology while it moves). */
+async function openDrawerFully(page: Page): Promise<Locator> {
+  const menu = await openDrawer(page);
+  await expect(menu).not.toHaveAttribute('aria-hidden', 'true');
+  return menu;
+}
+
+/** Opens a drawer entry and waits until its page has come in over the dashboard. */
+async function openFromDrawer(page: Page, entryKey: string, locale = 'en-US'): Promise<Locator> {
+  await openDrawerFully(page);
+  await drawerEntry(page, tr(entryKey, locale)).click();
+  await expect(page.locator('.ql-dashboard-page')).toHaveClass(/ion-page-hidden/);
+  return topPage(page);
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`on a ${colorScheme} device`, () => {
+    test.use({ colorScheme });
+
+    test('login, dashboard with the drawer, settings and grades pass the WCAG 2.1 AA checks', async ({
+      page,
+      appUrl,
+    }) => {
+      await page.goto(appUrl);
+      await expectLoginScreen(page);
+      await page.getByLabel(tr('login.username'), { exact: true }).fill(STUDENT.username);
+      expect.soft(await violations(page), 'login').toEqual([]);
+
+      await logIn(page, appUrl, STUDENT);
+      await openDrawerFully(page);
+      expect.soft(await violations(page), 'dashboard with the drawer').toEqual([]);
+      await drawer(page).evaluate((menu: HTMLIonMenuElement) => menu.close(false));
+      await expect(drawer(page)).not.toHaveClass(/show-menu/);
+
+      await openFromDrawer(page, 'navigation.settings');
+      expect.soft(await violations(page), 'settings').toEqual([]);
+      await pressBackButton(page);
+
+      // Passed, failed and greyed results.
+      const grades = await openFromDrawer(page, 'navigation.grade');
+      await expect(grades.locator('.ql-grade-tile--failed').first()).toBeVisible();
+      await expect(grades.locator('.ql-grade-tile--inactive').first()).toBeVisible();
+      expect.soft(await violations(page), 'grades').toEqual([]);
+    });
+
+    test('the exams, one of them expanded, pass the WCAG 2.1 AA checks', async ({ page, appUrl, sim }) => {
+      // On a day the seeded exams lie around (a fixed clock also stills the drawer's slide, so only here).
+      await setClocks(page, sim, NOW);
+      await logIn(page, appUrl, STUDENT);
+      const exams = await openFromDrawer(page, 'navigation.exam');
+      const header = exams.locator('.ql-exam-tile-header').first();
+      await header.click();
+      await expect(header).toHaveAttribute('aria-expanded', 'true');
+      await expect(exams.locator('.ql-exam-details')).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+    });
+  });
+}
+
+test('in German every accessible name of the app bars and the drawer comes from the German table', async ({
+  page,
+  appUrl,
+}) => {
+  await logIn(page, appUrl, STUDENT);
+  const de = 'de-DE';
+  // The language is a setting; choose it the way a user does.
+  const settings = await openFromDrawer(page, 'navigation.settings');
+  await settings.locator('ion-item', { hasText: tr('language') }).click();
+  await page.locator('.ql-bottom-sheet ion-item', { hasText: 'Deutsch' }).click();
+  await expect(page.locator('ion-modal.ql-bottom-sheet')).toBeHidden();
+  await expect(settings.locator('ion-title')).toHaveText(tr('settings.screenTitle', de));
+  await expect(settings.getByRole('button', { name: tr('a11y.back', de), exact: true })).toBeVisible();
+  await pressBackButton(page);
+
+  const dashboard = topPage(page);
+  await expect(dashboard.getByRole('button', { name: tr('a11y.openMenu', de), exact: true })).toBeVisible();
+  const menu = await openDrawerFully(page);
+  await expect(menu).toHaveAttribute('aria-label', tr('a11y.menu', de));
+  // The icons' ligature names are no part of an entry's name.
+  await expect(menu.getByRole('button', { name: tr('navigation.grade', de), exact: true })).toBeVisible();
+  await expect(menu.getByRole('button', { name: tr('navigation.exam', de), exact: true })).toBeVisible();
+});

@@ -1,0 +1,96 @@
+// The failure paths every screen that loads from the portal has: a first load that fails and its retry, a refresh
+// that fails and keeps the data, an expired session that is renewed without a word. A feature's scenario file
+// describes its screen once and calls `testFailurePaths`.
+import type { Locator, Page } from '@playwright/test';
+import type { LoggedRequest } from '../../sim/types';
+import { logIn, settledLog, snackBar, STUDENT, summary } from './app';
+import { expect, test } from './fixtures';
+import { touchDrag } from './touch-drag';
+import { tr } from './translations';
+
+// The drawer renews the points profile on opening, which renews the portal session too.
+const DRAWER_PROFILE_CALL = 'GET /orbelum/mensa/api/user 200';
+
+export interface ScreenUnderTest {
+  /** e.g. "the exams", as the test names read */
+  readonly name: string;
+  /** the request the screen's data comes from, where the faults go */
+  readonly path: string;
+  readonly account?: { username: string; password: string };
+  /** From the dashboard to the screen; `beforeTap` runs with the drawer open. */
+  open(page: Page, beforeTap?: () => Promise<void>): Promise<Locator>;
+  /** What the screen's body shows (a view that is fading out is inert). */
+  shown(screen: Locator): Locator;
+  /** The refreshable list inside `shown`. */
+  list(screen: Locator): Locator;
+  /** Waits until the seeded data is on the screen. */
+  expectLoaded(screen: Locator): Promise<void>;
+  /** What the loaded data reads, compared before and after a refresh that fails. */
+  contents(screen: Locator): Promise<unknown>;
+  /** The screen's requests of the log, as "METHOD /path status". */
+  calls(log: readonly LoggedRequest[]): string[];
+  /** The screen's requests after a first load that failed and its retry, in any order; default: the path's two. */
+  callsAfterRetry?: readonly string[];
+}
+
+export function testFailurePaths(screen: ScreenUnderTest): void {
+  const account = screen.account ?? STUDENT;
+  const call = (status: number) => `GET ${screen.path} ${status}`;
+  const callsOfPath = (log: readonly LoggedRequest[]) => summary(log).filter((line) => line.includes(screen.path));
+
+  test(`an expired portal session does not keep ${screen.name} from loading`, async ({ page, appUrl, sim }) => {
+    await logIn(page, appUrl, account);
+    const opened = await screen.open(page, async () => {
+      // Expired after the drawer's renewal, so that the screen meets the expiry first.
+      await expect
+        .poll(async () => summary(await sim.log()).filter((line) => line === DRAWER_PROFILE_CALL))
+        .toHaveLength(1);
+      await sim.expireSessions();
+      await sim.clearLog();
+    });
+    await screen.expectLoaded(opened);
+    // Answered 401, renewed through the sign-on service and repeated once.
+    expect(callsOfPath(await settledLog(sim))).toEqual([call(401), call(200)]);
+    await expect(screen.shown(opened).getByRole('alert')).toHaveCount(0);
+    await expect(snackBar(page)).toHaveCount(0);
+  });
+
+  test(`maintenance on the first load shows the error, and its retry loads ${screen.name}`, async ({
+    page,
+    appUrl,
+    sim,
+  }) => {
+    await logIn(page, appUrl, account);
+    await sim.addFault({ path: screen.path, status: 503, body: '{}' });
+    const opened = await screen.open(page);
+    const error = screen.shown(opened).getByRole('alert');
+    await expect(error).toContainText(tr('errors.maintenance'));
+    await error.getByRole('button', { name: tr('errors.retry') }).click();
+    await screen.expectLoaded(opened);
+    await expect(error).toHaveCount(0);
+    const expected = [...(screen.callsAfterRetry ?? [call(503), call(200)])].sort();
+    await expect.poll(async () => screen.calls(await sim.log()).sort()).toEqual(expected);
+    expect(callsOfPath(await settledLog(sim))).toEqual([call(503), call(200)]);
+  });
+
+  test(`maintenance on a refresh shows the snack bar and keeps ${screen.name}`, async ({ page, appUrl, sim }) => {
+    await logIn(page, appUrl, account);
+    const opened = await screen.open(page);
+    await screen.expectLoaded(opened);
+    const before = await screen.contents(opened);
+    await settledLog(sim);
+    await sim.clearLog();
+    await sim.addFault({ path: screen.path, status: 503, body: '{}' });
+
+    const list = screen.list(opened);
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 320 });
+    await expect(snackBar(page)).toHaveText(tr('errors.maintenance'));
+    await expect(list.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    await screen.expectLoaded(opened);
+    expect(await screen.contents(opened)).toEqual(before);
+    await expect(screen.shown(opened).getByRole('alert')).toHaveCount(0);
+    expect(screen.calls(await settledLog(sim))).toEqual([call(503)]);
+  });
+}

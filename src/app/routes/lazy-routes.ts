@@ -1,0 +1,32 @@
+import { RouteName } from '../../ui/navigation/route-names';
+import { lazyPage, type LazyPage } from './lazy-page';
+
+// Apart from the route table, so that the drawer can preload these pages without importing the table, whose
+// first-screen pages import the drawer's own loader.
+/** The pages that load when their route is first opened, by route name. */
+export const LAZY_ROUTE_PAGES = {
+  [RouteName.grades]: lazyPage(
+    () => import('../../features/grades/grades-page'),
+    (module) => module.GradesPage,
+  ),
+  [RouteName.exams]: lazyPage(
+    () => import('../../features/exams/exams-page'),
+    (module) => module.ExamsPage,
+  ),
+  [RouteName.settings]: lazyPage(
+    () => import('../settings/settings-page'),
+    (module) => module.SettingsPage,
+  ),
+  [RouteName.legalInfo]: lazyPage(
+    () => import('../legal/legal-info-page'),
+    (module) => module.LegalInfoPage,
+  ),
+} satisfies Readonly<Record<string, LazyPage>>;
+
+/** Starts loading the code of routes that are about to be opened (those of the drawer while it opens). */
+export function preloadRoutes(names: readonly string[]): Promise<void> {
+  const pages: LazyPage[] = Object.entries(LAZY_ROUTE_PAGES)
+    .filter(([name]) => names.includes(name))
+    .map(([, page]) => page);
+  return Promise.all(pages.map((page) => page.preload())).then(() => undefined);
+}
