@@ -1,4 +1,5 @@
 import { cafeteriaRoutes } from './cafeteria-endpoints';
+import { bulletinRoutes } from './bulletin-endpoints';
 import { echoRoute } from './echo-endpoint';
 import { examsRoutes } from './exams-endpoints';
 import { gamificationRoutes } from './gamification-endpoints';
@@ -20,5 +21,6 @@ export const routes: readonly Route[] = [
   ...gradesRoutes,
   ...scheduleRoutes,
   ...cafeteriaRoutes,
+  ...bulletinRoutes,
   echoRoute,
 ];

@@ -9,6 +9,7 @@ import { createAuthHttpClient, createPortalHttpClient } from '../core/net/http-c
 import { TicketRenewer } from '../core/net/ticket-renewer';
 import { setUseTestServer } from '../core/server-choice';
 import { registerCafeteriaServices } from '../features/cafeteria';
+import { registerBulletinBoardServices } from '../features/bulletin-board';
 import { registerExamsServices } from '../features/exams/exams-registrations';
 import { GamificationRepository, registerGamificationServices } from '../features/gamification';
 import { registerGradesServices } from '../features/grades/grades-registrations';
@@ -50,6 +51,7 @@ export function registerFeatureServices(_storeKey: Uint8Array): void {
   registerGradesServices(locator);
   registerExamsServices(locator);
   registerScheduleServices(locator);
+  registerBulletinBoardServices(locator);
 }
 
 /**
