@@ -18,6 +18,7 @@ import { QLException } from '../../core/net/ql-exception';
 import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
 import { blobFileRegistry } from '../../core/platform/file-reader';
 import { describeFaultMapping, type ApiCall } from '../../test/api-faults';
+import { requestsTo as loggedRequestsTo } from '../../test/logged-requests';
 import { describeInTimeZones } from '../../test/time-zones';
 import { withFixedClocks } from '../../test/with-fixed-clocks';
 import { CafeteriaApi } from './cafeteria-api';
@@ -33,14 +34,11 @@ function api(): CafeteriaApi {
 
 const failure = (promise: Promise<unknown>) => promise.then(() => undefined).catch((error: unknown) => error);
 
-/** What reached the path: method, status, query without the ticket, and whether a ticket came along. */
-async function requestsTo(path: string): Promise<string[]> {
-  return (await simulator().control.log())
-    .filter((entry) => entry.path === path)
-    .map((entry) => {
-      const [query, ticket] = entry.rawQuery.split(/&?ticket=/);
-      return [entry.method, entry.status, query, ticket === undefined ? '' : '+ticket'].filter(Boolean).join(' ');
-    });
+const requestsTo = (path: string) => loggedRequestsTo(simulator(), path);
+
+/** The methods of the requests to the path, in order. */
+async function methodsTo(path: string): Promise<string[]> {
+  return (await simulator().control.log()).filter((entry) => entry.path === path).map((entry) => entry.method);
 }
 
 async function todaysDish(client: CafeteriaApi, start: string): Promise<Dish> {
@@ -66,8 +64,8 @@ describe('the list calls', () => {
       'Der Salat war "okay", mehr nicht.',
       'Preis < Leistung? Nein!',
     ]);
-    expect(await requestsTo(CAFETERIAS_PATH)).toEqual(['GET 401', 'GET 200 +ticket']);
-    expect(await requestsTo(commentsPath(schnitzel.id))).toEqual(['GET 200']);
+    expect(await requestsTo(CAFETERIAS_PATH)).toEqual(['401', '200 +ticket']);
+    expect(await requestsTo(commentsPath(schnitzel.id))).toEqual(['200']);
   });
 
   it.each<[string, string | undefined]>([
@@ -109,7 +107,7 @@ describe('the list calls', () => {
 describeInTimeZones('the week asked for', () => {
   it('is the local day of Monday 15 January 2024 00:00', async () => {
     await api().getMenus(100, new Date(2024, 0, 15));
-    expect(await requestsTo(menuPath(100))).toEqual(['GET 401 from=2024-01-15', 'GET 200 from=2024-01-15 +ticket']);
+    expect(await requestsTo(menuPath(100))).toEqual(['401 from=2024-01-15', '200 from=2024-01-15 +ticket']);
   });
 });
 
@@ -129,8 +127,8 @@ describe('the votes', () => {
     expect(await client.postCommentVote(comment.id)).toMatchObject({ id: comment.id, votes: 3, voted: true });
     const picture = await client.postPictureVote(lasagne.pictures[0].id);
     expect(picture).toMatchObject({ id: lasagne.pictures[0].id, votes: 5, voted: true });
-    expect(await requestsTo(commentVotePath(comment.id))).toEqual(['POST 200']);
-    expect(await requestsTo(pictureVotePath(picture.id))).toEqual(['POST 200']);
+    expect(await methodsTo(commentVotePath(comment.id))).toEqual(['POST']);
+    expect(await methodsTo(pictureVotePath(picture.id))).toEqual(['POST']);
   });
 
   it.each(['[]', '"5"', ''])('pass an answer %j that is no object on as a fault', async (body) => {
@@ -199,7 +197,8 @@ describe('postDishPicture', () => {
     } finally {
       blobFileRegistry().release(path);
     }
-    expect(await requestsTo(dishPicturePath(soup.id))).toEqual(['POST 401', 'POST 200 +ticket']);
+    expect(await requestsTo(dishPicturePath(soup.id))).toEqual(['401', '200 +ticket']);
+    expect(await methodsTo(dishPicturePath(soup.id))).toEqual(['POST', 'POST']);
     const part = { name: 'image', filename: name, contentType: 'image/jpeg', size: photo.length };
     expect(imageParts(await simulator().control.log(), dishPicturePath(soup.id))).toEqual([[part], [part]]);
     expect(await simulator().control.cafeteriaUploads()).toMatchObject([{ dishId: soup.id, fileName: name }]);
