@@ -1,3 +1,5 @@
+import { cafeteriaRoutes } from './cafeteria-endpoints';
+import { bulletinRoutes } from './bulletin-endpoints';
 import { echoRoute } from './echo-endpoint';
 import { examsRoutes } from './exams-endpoints';
 import { gamificationRoutes } from './gamification-endpoints';
@@ -18,5 +20,7 @@ export const routes: readonly Route[] = [
   ...examsRoutes,
   ...gradesRoutes,
   ...scheduleRoutes,
+  ...cafeteriaRoutes,
+  ...bulletinRoutes,
   echoRoute,
 ];
