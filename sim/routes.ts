@@ -4,6 +4,7 @@ import { examsRoutes } from './exams-endpoints';
 import { gamificationRoutes } from './gamification-endpoints';
 import { gradesRoutes } from './grades-endpoints';
 import type { Route } from './route';
+import { scheduleRoutes } from './schedule-endpoints';
 import { signOnRoutes } from './sign-on';
 import { userRoutes } from './user-endpoint';
 
@@ -17,6 +18,7 @@ export const routes: readonly Route[] = [
   ...gamificationRoutes,
   ...examsRoutes,
   ...gradesRoutes,
+  ...scheduleRoutes,
   ...degreeProgramRoutes,
   echoRoute,
 ];

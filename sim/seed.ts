@@ -1,3 +1,5 @@
+import type { SeatTable } from './schedule-seed';
+
 /** The user record of the portal's user call. */
 export interface PortalUser {
   vorname: string;
@@ -38,6 +40,8 @@ export interface GamificationProfileRecord {
 
 /** Everything a simulator serves, rebuilt on every reset; feature data is added here as further fields. */
 export interface Seed {
+  /** Seat reservations made or cancelled since the reset; every other lecture has its seeded counts. */
+  seats: SeatTable;
   accounts: DemoAccount[];
   /** By account user name; an account without one is unknown to the points game. Its anonymous flag changes. */
   gamificationProfiles: Map<string, GamificationProfileRecord>;
@@ -49,6 +53,7 @@ export const PHOTO_PREFIX = '/orbelum/sim-photos';
 /** Deterministic: the same seed on every start and every reset. */
 export function createSeed(): Seed {
   return {
+    seats: new Map(),
     accounts: [
       {
         username: 'demo.student',

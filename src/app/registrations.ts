@@ -11,6 +11,7 @@ import { setUseTestServer } from '../core/server-choice';
 import { registerExamsServices } from '../features/exams/exams-registrations';
 import { GamificationRepository, registerGamificationServices } from '../features/gamification';
 import { registerGradesServices } from '../features/grades/grades-registrations';
+import { registerScheduleServices } from '../features/schedule/schedule-registrations';
 import { SettingsStore } from './settings-store';
 import { SettingsViewModel } from './settings/settings-view-model';
 
@@ -46,6 +47,7 @@ export function registerFeatureServices(_storeKey: Uint8Array): void {
   registerGamificationServices(locator);
   registerGradesServices(locator);
   registerExamsServices(locator);
+  registerScheduleServices(locator);
 }
 
 /**

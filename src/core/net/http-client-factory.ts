@@ -45,6 +45,8 @@ function build(baseUrl: string, setup: ClientSetup, first: readonly (SessionExpi
     connectTimeoutMs: timeoutMs,
     receiveTimeoutMs: timeoutMs,
     responseType: 'json',
+    // Several portal calls that change state are GET requests (seat reservations): no answer may come from a cache.
+    defaultHeaders: { 'cache-control': 'no-store' },
     interceptors: [
       ...first,
       new CookieInterceptor(setup.cookieStore),

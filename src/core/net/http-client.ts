@@ -22,6 +22,8 @@ export interface HttpClientSettings {
   readonly receiveTimeoutMs?: number;
   /** Default 'json': a body declared as JSON arrives decoded, any other as text. */
   readonly responseType?: ResponseType;
+  /** Sent with every request unless the request sets the same header itself. */
+  readonly defaultHeaders?: Readonly<Record<string, string>>;
 }
 
 export interface RequestOptions {
@@ -68,7 +70,7 @@ export class HttpClient {
 
   /** A request relative to this client's base address, with its time-outs. */
   createRequest(method: string, path: string, options: RequestOptions = {}): HttpRequest {
-    const headers = normalizeHeaders(options.headers);
+    const headers = { ...normalizeHeaders(this.settings.defaultHeaders), ...normalizeHeaders(options.headers) };
     if (options.body && headers['content-type'] === undefined) headers['content-type'] = bodyContentType(options.body);
     return {
       method: method.toUpperCase(),

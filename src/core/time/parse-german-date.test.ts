@@ -12,6 +12,8 @@ describe('parseGermanDate', () => {
     ['29.02.2023', undefined],
     ['13.13.2024', undefined],
     ['01.02.2024x', undefined],
+    ['01.02.24', undefined],
+    [' 01.02.2024', undefined],
     ['01.02.2024 10:00', undefined],
     ['2024-02-01', undefined],
     ['', undefined],

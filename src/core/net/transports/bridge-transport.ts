@@ -43,7 +43,14 @@ export class BridgeTransport implements Transport {
     const { response, body } = await timedFetch(
       this.fetchImpl,
       this.endpoint,
-      { method: request.method, headers, body: request.body as BodyInit | undefined, credentials: 'omit' },
+      {
+        method: request.method,
+        headers,
+        body: request.body as BodyInit | undefined,
+        credentials: 'omit',
+        // State-changing GETs (seat reservations) must reach the server, never the browser's cache.
+        cache: 'no-store',
+      },
       request.timeouts,
       request.signal,
     );

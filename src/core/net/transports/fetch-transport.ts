@@ -9,7 +9,13 @@ export class FetchTransport implements Transport {
     const { response, body } = await timedFetch(
       this.fetchImpl,
       request.url,
-      { method: request.method, headers: request.headers, body: request.body as BodyInit | undefined },
+      // State-changing GETs (seat reservations) must reach the server, never the browser's cache.
+      {
+        method: request.method,
+        headers: request.headers,
+        body: request.body as BodyInit | undefined,
+        cache: 'no-store',
+      },
       request.timeouts,
       request.signal,
     );

@@ -1,0 +1,7 @@
+// The page is not exported here: the route table loads it lazily, and what other features import must not pull it in.
+export { Lecture, LectureRoom, Lecturer, type LectureFields } from './lecture';
+export { ScheduleApi } from './schedule-api';
+export { registerScheduleServices } from './schedule-registrations';
+export { ScheduleRepository } from './schedule-repository';
+export { ScheduleRepositoryImpl } from './schedule-repository-impl';
+export { ScheduleDay, ScheduleWeek } from './schedule-week';
