@@ -3,6 +3,7 @@ import { echoRoute } from './echo-endpoint';
 import { examsRoutes } from './exams-endpoints';
 import { gamificationRoutes } from './gamification-endpoints';
 import { gradesRoutes } from './grades-endpoints';
+import { peopleRoutes } from './people-endpoints';
 import type { Route } from './route';
 import { scheduleRoutes } from './schedule-endpoints';
 import { signOnRoutes } from './sign-on';
@@ -19,6 +20,7 @@ export const routes: readonly Route[] = [
   ...examsRoutes,
   ...gradesRoutes,
   ...scheduleRoutes,
+  ...peopleRoutes,
   ...degreeProgramRoutes,
   echoRoute,
 ];

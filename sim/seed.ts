@@ -1,3 +1,4 @@
+import { PersonDirectory } from './person-directory';
 import type { SeatTable } from './schedule-seed';
 
 /** The user record of the portal's user call. */
@@ -45,6 +46,8 @@ export interface Seed {
   accounts: DemoAccount[];
   /** By account user name; an account without one is unknown to the points game. Its anonymous flag changes. */
   gamificationProfiles: Map<string, GamificationProfileRecord>;
+  /** The staff directory; its size, changes and deletions are set through the control interface. */
+  directory: PersonDirectory;
 }
 
 export const DEMO_PASSWORD = 'demo';
@@ -54,6 +57,7 @@ export const PHOTO_PREFIX = '/orbelum/sim-photos';
 export function createSeed(): Seed {
   return {
     seats: new Map(),
+    directory: new PersonDirectory(),
     accounts: [
       {
         username: 'demo.student',

@@ -8,9 +8,11 @@ import { HttpClient } from '../core/net/http-client';
 import { createAuthHttpClient, createPortalHttpClient } from '../core/net/http-client-factory';
 import { TicketRenewer } from '../core/net/ticket-renewer';
 import { setUseTestServer } from '../core/server-choice';
+import { registerCampusServices } from '../features/campuses';
 import { registerExamsServices } from '../features/exams/exams-registrations';
 import { GamificationRepository, registerGamificationServices } from '../features/gamification';
 import { registerGradesServices } from '../features/grades/grades-registrations';
+import { registerPeopleServices } from '../features/people/people-registrations';
 import { registerScheduleServices } from '../features/schedule/schedule-registrations';
 import { SettingsStore } from './settings-store';
 import { SettingsViewModel } from './settings/settings-view-model';
@@ -42,11 +44,13 @@ export function registerSettingsServices(): void {
 }
 
 /** The services of the features, built over `portalHttpClient`; each feature adds its rows here. */
-export function registerFeatureServices(_storeKey: Uint8Array): void {
+export function registerFeatureServices(storeKey: Uint8Array): void {
   locator.registerLazySingleton(HttpClient, () => createPortalHttpClient());
   registerGamificationServices(locator);
+  registerCampusServices(locator);
   registerGradesServices(locator);
   registerExamsServices(locator);
+  registerPeopleServices(locator, storeKey);
   registerScheduleServices(locator);
 }
 
