@@ -1,3 +1,4 @@
+import { bulletinRoutes } from './bulletin-endpoints';
 import { degreeProgramRoutes } from './degree-program-endpoints';
 import { echoRoute } from './echo-endpoint';
 import { examsRoutes } from './exams-endpoints';
@@ -22,5 +23,6 @@ export const routes: readonly Route[] = [
   ...scheduleRoutes,
   ...peopleRoutes,
   ...degreeProgramRoutes,
+  ...bulletinRoutes,
   echoRoute,
 ];

@@ -8,6 +8,7 @@ import { HttpClient } from '../core/net/http-client';
 import { createAuthHttpClient, createPortalHttpClient } from '../core/net/http-client-factory';
 import { TicketRenewer } from '../core/net/ticket-renewer';
 import { setUseTestServer } from '../core/server-choice';
+import { registerBulletinBoardServices } from '../features/bulletin-board';
 import { registerCampusServices } from '../features/campuses';
 import { registerExamsServices } from '../features/exams/exams-registrations';
 import { GamificationRepository, registerGamificationServices } from '../features/gamification';
@@ -52,6 +53,7 @@ export function registerFeatureServices(storeKey: Uint8Array): void {
   registerExamsServices(locator);
   registerPeopleServices(locator, storeKey);
   registerScheduleServices(locator);
+  registerBulletinBoardServices(locator);
 }
 
 /**
