@@ -1,4 +1,5 @@
 import type { CafeteriaUpload } from './cafeteria-seed';
+import type { PersonChange } from './person-directory';
 import type { FaultSpec, LoggedRequest, SessionExpiryMode } from './types';
 
 /** The simulator's control interface over plain fetch (Vitest, Playwright, scripts). */
@@ -45,6 +46,21 @@ export class SimControl {
   /** Fixes the simulator clock at this instant (it stands still there); null: real time again. */
   setClock(isoDateTime: string | null): Promise<void> {
     return this.send('PUT', 'clock', { now: isoDateTime });
+  }
+
+  /** 0 empties the staff directory; a larger size fills the seed up with generated persons (at most 20,000). */
+  setDirectorySize(size: number): Promise<void> {
+    return this.send('POST', 'persons/size', { size });
+  }
+
+  /** Changes (or adds) a directory person on the simulator's today; the given fields replace the old ones. */
+  changePerson(change: PersonChange): Promise<void> {
+    return this.send('POST', 'persons/change', change);
+  }
+
+  /** Deletes a listed directory person on the simulator's today. */
+  deletePerson(id: number): Promise<void> {
+    return this.send('POST', 'persons/delete', { id });
   }
 
   /** Requests in arrival order; control requests are not logged. */

@@ -1,9 +1,11 @@
 import { cafeteriaRoutes } from './cafeteria-endpoints';
 import { bulletinRoutes } from './bulletin-endpoints';
+import { degreeProgramRoutes } from './degree-program-endpoints';
 import { echoRoute } from './echo-endpoint';
 import { examsRoutes } from './exams-endpoints';
 import { gamificationRoutes } from './gamification-endpoints';
 import { gradesRoutes } from './grades-endpoints';
+import { peopleRoutes } from './people-endpoints';
 import type { Route } from './route';
 import { scheduleRoutes } from './schedule-endpoints';
 import { signOnRoutes } from './sign-on';
@@ -21,6 +23,8 @@ export const routes: readonly Route[] = [
   ...gradesRoutes,
   ...scheduleRoutes,
   ...cafeteriaRoutes,
+  ...peopleRoutes,
+  ...degreeProgramRoutes,
   ...bulletinRoutes,
   echoRoute,
 ];

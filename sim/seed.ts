@@ -1,4 +1,5 @@
 import { createCafeteriaState, type CafeteriaState } from './cafeteria-seed';
+import { PersonDirectory } from './person-directory';
 import type { SeatTable } from './schedule-seed';
 
 /** The user record of the portal's user call. */
@@ -48,6 +49,8 @@ export interface Seed {
   gamificationProfiles: Map<string, GamificationProfileRecord>;
   /** Votes, ratings and pictures given since the reset; the menus themselves follow the clock. */
   cafeteria: CafeteriaState;
+  /** The staff directory; its size, changes and deletions are set through the control interface. */
+  directory: PersonDirectory;
 }
 
 export const DEMO_PASSWORD = 'demo';
@@ -58,6 +61,7 @@ export function createSeed(): Seed {
   return {
     seats: new Map(),
     cafeteria: createCafeteriaState(),
+    directory: new PersonDirectory(),
     accounts: [
       {
         username: 'demo.student',

@@ -43,6 +43,14 @@ export const LAZY_ROUTE_PAGES = {
     () => import('../../features/bulletin-board/bulletin-details-page'),
     (module) => module.BulletinDetailsPage,
   ),
+  [RouteName.persons]: lazyPage(
+    () => import('../../features/people/person-search-page'),
+    (module) => module.PersonSearchPage,
+  ),
+  [RouteName.personDetails]: lazyPage(
+    () => import('../../features/people/person-details-page'),
+    (module) => module.PersonDetailsPage,
+  ),
   [RouteName.settings]: lazyPage(
     () => import('../settings/settings-page'),
     (module) => module.SettingsPage,

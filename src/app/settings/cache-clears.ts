@@ -1,3 +1,6 @@
+import { locator } from '../../core/locator';
+import { PersonCache } from '../../features/people/person-cache';
+
 /** What the clear-cache dialog lets the user tick. */
 export interface CacheSelection {
   readonly clearPersons: boolean;
@@ -12,4 +15,7 @@ export interface CacheClear {
 }
 
 /** The caches that exist; the person and room features add their rows here. */
-export const CACHE_CLEARS: readonly CacheClear[] = [];
+export const CACHE_CLEARS: readonly CacheClear[] = [
+  // Looked up at clear time: after the test-server switch the new registrations answer.
+  { selectedBy: 'clearPersons', clear: () => locator.get(PersonCache).clearPersonCache() },
+];
