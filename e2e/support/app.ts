@@ -139,9 +139,8 @@ export function drawerEntry(page: Page, text: string): Locator {
 
 /**
  * From the dashboard to a screen through its drawer entry (`entryText`, as the drawer reads), waiting until the
- * screen's page (`pageClass`) has come in; `beforeTap` runs with the drawer open.
+ * screen whose app bar reads `title` has come in on top; `beforeTap` runs with the drawer open.
  */
-/** Opens a drawer entry and waits until its screen, whose app bar reads `title`, has come in on top. */
 export async function openFromDrawer(
   page: Page,
   entryText: string,
