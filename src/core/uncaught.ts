@@ -1,3 +1,4 @@
+import { AppException } from './app-exception';
 import { maskTickets } from './net/mask';
 
 export type UncaughtErrorHandler = (error: unknown) => void;
@@ -19,6 +20,15 @@ export function reportUncaughtError(error: unknown): void {
   } catch (handlerFailure) {
     printToConsole(handlerFailure);
   }
+}
+
+/**
+ * For a load that stores its own failure and raises it again, started where nobody waits for it: the stored
+ * exception is dropped; anything else is a fault and reported.
+ */
+export function dropException(error: unknown): void {
+  if (error instanceof AppException) return;
+  reportUncaughtError(error);
 }
 
 /** Swaps the handler (tests count reports); returns the previous one. */

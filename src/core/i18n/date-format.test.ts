@@ -17,6 +17,8 @@ describe('formatSkeleton', () => {
     ['en-US', 'Hm', morning, '09:05'],
     ['de-DE', 'MMMEd', evening, 'So., 21. Dez.'],
     ['en-US', 'MMMEd', evening, 'Sun, Dec 21'],
+    ['de-DE', 'EEEE', evening, 'Sonntag'],
+    ['en-US', 'EEEE', evening, 'Sunday'],
   ] as const)('%s %s', (locale, skeleton, date, expected) => {
     setDateLocale(locale);
     // ICU versions differ in the kind of blank before "PM".

@@ -1,13 +1,14 @@
 import { deviceLocaleTag } from './device-locale';
 
-/** The date and time forms the screens use, named by their locale skeletons. */
-export type DateSkeleton = 'yMd' | 'jm' | 'Hm' | 'MMMEd';
+/** The date and time forms the screens use, named by their locale skeletons ("EEEE": the full weekday name). */
+export type DateSkeleton = 'yMd' | 'jm' | 'Hm' | 'MMMEd' | 'EEEE';
 
 const SKELETON_OPTIONS: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
   yMd: { year: 'numeric', month: 'numeric', day: 'numeric' },
   jm: { hour: 'numeric', minute: '2-digit' },
   Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
   MMMEd: { weekday: 'short', month: 'short', day: 'numeric' },
+  EEEE: { weekday: 'long' },
 };
 
 const DEFAULT_TAG = 'en-US';

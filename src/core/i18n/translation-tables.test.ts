@@ -24,7 +24,8 @@ describe('the translation tables', () => {
   });
 
   it('hold every key the app translates by a literal', () => {
-    const keys = new Set(keysOf(de));
+    // A plural is translated by its bare key ("minute" with a count for "minute_one" and "minute_other").
+    const keys = new Set(keysOf(de).flatMap((key) => [key, key.replace(/_(zero|one|two|few|many|other)$/, '')]));
     const used = new Set<string>();
     for (const file of appSources('src')) {
       for (const match of readFileSync(file, 'utf8').matchAll(/\bt\('([a-zA-Z0-9_.]+)'/g)) used.add(match[1]);

@@ -1,6 +1,24 @@
 import { IonList } from '@ionic/react';
+import { CafeteriaCard } from './cafeteria-card';
+import { cafeteriaBoxHeight } from './card-layout';
+import { ExamsCard } from './exams-card';
+import { PersonSearchCard } from './person-search-card';
+import { RoomsCard } from './rooms-card';
+import { ScheduleCard } from './schedule-card';
+import { useWindowWidth } from './use-window-width';
 
-/** The dashboard of everybody who is not a student: schedule, cafeteria, exams, people and rooms, as they come. */
+/** The dashboard of everybody who is not a student: schedule, cafeteria, exams, people and rooms. */
 export function EmployeeDashboard() {
-  return <IonList className="ql-dashboard-list" lines="none" />;
+  const width = useWindowWidth();
+  return (
+    <IonList className="ql-dashboard-list" lines="none">
+      <ScheduleCard />
+      <div className="ql-dashboard-card-box" style={{ height: cafeteriaBoxHeight(width) }}>
+        <CafeteriaCard />
+      </div>
+      <ExamsCard />
+      <PersonSearchCard />
+      <RoomsCard />
+    </IonList>
+  );
 }

@@ -1,6 +1,47 @@
 import { IonList } from '@ionic/react';
+import { CafeteriaCard } from './cafeteria-card';
+import { studentCardsLayout } from './card-layout';
+import { ExamsCard } from './exams-card';
+import { GradesCard } from './grades-card';
+import { PersonSearchCard } from './person-search-card';
+import { ScheduleCard } from './schedule-card';
+import { useWindowWidth } from './use-window-width';
 
-/** The student's dashboard: schedule, cafeteria and grades, exams and the people search, as they come. */
+/** The student's dashboard: schedule, cafeteria and grades, exams and the people search. */
 export function StudentDashboard() {
-  return <IonList className="ql-dashboard-list" lines="none" />;
+  return (
+    <IonList className="ql-dashboard-list" lines="none">
+      <ScheduleCard />
+      <StudentCardsRow />
+      <ExamsCard />
+      <PersonSearchCard />
+    </IonList>
+  );
+}
+
+/** The cafeteria and grades cards: one row of equal halves, or one above the other below 320 pixels. */
+export function StudentCardsRow() {
+  const layout = studentCardsLayout(useWindowWidth());
+  if (layout.kind === 'row') {
+    return (
+      <div className="ql-dashboard-cards-row" style={{ height: layout.height }}>
+        <div className="ql-dashboard-card-box">
+          <CafeteriaCard />
+        </div>
+        <div className="ql-dashboard-card-box">
+          <GradesCard />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="ql-dashboard-cards-stack">
+      <div className="ql-dashboard-card-box" style={{ height: layout.cafeteriaHeight }}>
+        <CafeteriaCard />
+      </div>
+      <div className="ql-dashboard-card-box" style={{ height: layout.gradesHeight }}>
+        <GradesCard />
+      </div>
+    </div>
+  );
 }

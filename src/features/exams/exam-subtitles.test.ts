@@ -1,8 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { formatSkeleton } from '../../core/i18n/date-format';
-import { Localization } from '../../core/i18n/localization';
-import { TRANSLATION_TABLES } from '../../core/i18n/translation-tables';
-import { MemoryPreferences } from '../../core/platform/memory-preferences';
+import { appTranslate } from '../../test/app-translations';
 import { Exam, type ExamFields } from './exam';
 import { completedExamStaffSubtitle, completedExamStudentSubtitle, upcomingExamSubtitle } from './exam-subtitles';
 import type { SubtitleFormat } from './exam-subtitles';
@@ -17,13 +15,8 @@ beforeAll(async () => {
     ['en', 'en-US'],
     ['de', 'de-DE'],
   ] as const) {
-    const localization = await Localization.create({
-      preferences: new MemoryPreferences(),
-      deviceLocale,
-      tables: TRANSLATION_TABLES,
-    });
     tables[name] = {
-      translate: (key, args) => localization.t(key, args),
+      translate: await appTranslate(deviceLocale),
       formatDate: (date) => formatSkeleton(date, 'yMd', deviceLocale),
     };
   }

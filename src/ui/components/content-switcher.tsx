@@ -2,8 +2,11 @@ import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import '../theme/components.css';
 
-/** Where children sit inside the switcher; "topLeft" stretches them to its width, as block content expects. */
-export type SwitcherAlignment = 'topLeft' | 'topCenter' | 'center';
+/**
+ * Where children sit inside the switcher; "topLeft" and "centerLeft" stretch them to its width, as block content
+ * expects, at the top or centred in its height.
+ */
+export type SwitcherAlignment = 'topLeft' | 'centerLeft' | 'topCenter' | 'center';
 
 export const SWITCH_DURATION_MS = 300;
 
