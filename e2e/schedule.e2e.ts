@@ -20,7 +20,8 @@ import {
 import { setClocks } from './support/clock';
 import { test, expect } from './support/fixtures';
 import { testFailurePaths } from './support/screen-failures';
-import { touchDrag } from './support/touch-drag';
+import { answer, buttonText, dialog, seatButton } from './support/seat-panel';
+import { pullToRefresh, touchDrag } from './support/touch-drag';
 import { tr } from './support/translations';
 
 // Wednesday 17 January 2024, mid-morning: Monday's and Tuesday's lectures are over, Friday's still ahead.
@@ -106,27 +107,7 @@ const weekDaysAsked = (log: readonly LoggedRequest[]) =>
 const seatCalls = (log: readonly LoggedRequest[]) =>
   log.filter((entry) => entry.path === SEAT_RESERVATION_PATH).map((entry) => `${entry.status} ${entry.rawQuery}`);
 
-// The row that fades out after a change is inert.
-const seatButton = (lecture: Locator) =>
-  lecture.locator('.ql-switcher-item:not([inert]) > .ql-seat-row ion-button.ql-seat-button');
-/** The button's text as the user sees it (the label keeps its place, hidden, while the spinner or the note shows). */
-const buttonText = (lecture: Locator) => () =>
-  seatButton(lecture).evaluate((button) =>
-    [...button.querySelectorAll('span')]
-      .filter((span) => span.children.length === 0 && span.checkVisibility({ visibilityProperty: true }))
-      .map((span) => span.textContent)
-      .join(' '),
-  );
-const dialog = (page: Page) => page.locator('ion-modal.ql-dialog:not(.overlay-hidden)');
-const answer = (page: Page, key: string, locale = 'en-US') =>
-  dialog(page).locator('ion-button', { hasText: tr(key, locale) });
 
-/** Pulls the shown list down far enough to refresh. */
-async function pullToRefresh(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 320 });
-}
 
 /** A horizontal drag on the shown day page, `dx` pixels (negative: towards the next day). */
 async function dragDay(page: Page, schedule: Locator, dx: number): Promise<void> {

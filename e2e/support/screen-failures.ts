@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../../sim/types';
 import { logIn, refreshableList, settledLog, shownBody, snackBar, STUDENT, summary } from './app';
 import { expect, test } from './fixtures';
-import { touchDrag } from './touch-drag';
+import { pullToRefresh } from './touch-drag';
 import { tr } from './translations';
 
 // The drawer renews the points profile on opening, which renews the portal session too.
@@ -86,9 +86,7 @@ export function testFailurePaths(described: ScreenUnderTest): void {
     await sim.addFault({ path: screen.path, status: 503, body: '{}' });
 
     const list = screen.list(opened);
-    const box = (await list.boundingBox())!;
-    const x = box.x + box.width / 2;
-    await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 320 });
+    await pullToRefresh(page, list);
     await expect(snackBar(page)).toHaveText(tr('errors.maintenance'));
     await expect(list.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
     await screen.expectLoaded(opened);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export interface Point {
   readonly x: number;
@@ -24,4 +24,11 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 20, 
   } finally {
     await session.detach();
   }
+}
+
+/** Pulls the list down from its top far enough to refresh it. */
+export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 320 });
 }
