@@ -42,7 +42,7 @@ function BulletinDetailsView({ details }: { details: BulletinMessageDetails }) {
         <div className="ql-bulletin-author">{authorLine(details.author, details.createdAt, t)}</div>
         <div className="ql-bulletin-visitors">
           <Icon code={0xe51c} className="ql-bulletin-visitors-icon" />
-          <span>{String(details.visitors)}</span>
+          <span className="ql-bulletin-visitor-count">{String(details.visitors)}</span>
         </div>
         <Section title={t('bulletinBoard.message')}>
           <HtmlView html={details.text} profile={BULLETIN_PROFILE} className="ql-bulletin-body" />
