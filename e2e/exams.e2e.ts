@@ -5,6 +5,7 @@ import {
   EMPLOYEE,
   expectDashboard,
   logIn,
+  logInOnGermanDevice,
   openDrawer,
   pressBackButton,
   settledLog,
@@ -184,12 +185,7 @@ test.describe('on a German device with English chosen', () => {
   test.use({ locale: 'de-DE' });
 
   test('an exam date reads in the German form', async ({ page, appUrl }) => {
-    await page.goto(appUrl);
-    await page.getByLabel(tr('login.username', 'de-DE'), { exact: true }).fill(STUDENT.username);
-    await page.getByLabel(tr('login.password', 'de-DE'), { exact: true }).fill(STUDENT.password);
-    await page.getByRole('button', { name: tr('login.buttonLogin', 'de-DE'), exact: true }).click();
-    await expectDashboard(page);
-    await expect(page.locator('.ql-login-page')).toHaveCount(0);
+    await logInOnGermanDevice(page, appUrl);
 
     await openDrawer(page);
     await drawerEntry(page, tr('navigation.settings', 'de-DE')).click();
