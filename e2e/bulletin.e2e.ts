@@ -15,6 +15,7 @@ import {
   openDrawer,
   pressBackButton,
   settledLog,
+  shownBody,
   STUDENT,
   summary,
   topPage,
@@ -42,10 +43,7 @@ async function openBulletinBoard(page: Page, locale = 'en-US', beforeTap?: () =>
   return board;
 }
 
-/** What the body shows (a view that is fading out is inert). */
-function shown(screen: Locator): Locator {
-  return screen.locator('.ql-screen-body .ql-switcher-item:not([inert])');
-}
+const shown = shownBody;
 
 const title = (board: Locator) => board.locator('ion-header ion-title').first();
 const filterMenu = (board: Locator) => board.locator('ion-menu.ql-filter-menu');
@@ -183,7 +181,7 @@ test('the filter menu opens by an edge swipe on the board only, never over a mes
 test('the employee has no bulletins, and a pull on the note sends nothing', async ({ page, appUrl, sim }) => {
   await logIn(page, appUrl, EMPLOYEE);
   const board = await openBulletinBoard(page);
-  const note = shown(board).locator('.ql-no-bulletins');
+  const note = shown(board).locator('.ql-no-results');
   await expect(note).toHaveText(tr('bulletinBoard.noBulletins'));
   await expect(board.getByRole('button', { name: tr('bulletinBoard.filterCategories') })).toBeVisible();
   await expect
@@ -192,7 +190,7 @@ test('the employee has no bulletins, and a pull on the note sends nothing', asyn
   const box = (await note.boundingBox())!;
   const x = box.x + box.width / 2;
   await touchDrag(page, { x, y: box.y + 10 }, { x, y: box.y + 310 });
-  await expect(shown(board).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+  await expect(shown(board).locator('ion-refresher')).toHaveCount(0);
   await expect(note).toBeVisible();
   expect(messagesCalls(await settledLog(sim)).filter((line) => line.endsWith(' 200'))).toHaveLength(1);
 });
@@ -368,8 +366,6 @@ testFailurePaths({
   name: 'the bulletin board',
   path: BULLETIN_USER_MESSAGES_PATH,
   open: (page, beforeTap) => openBulletinBoard(page, 'en-US', beforeTap),
-  shown,
-  list: (board) => shown(board).locator('ion-content.ql-bulletin-list'),
   expectLoaded: (board) => expect(shown(board).locator('.ql-bulletin-tile', { hasText: CAFETERIA_WEEK })).toBeVisible(),
   contents: tileTexts,
   calls: messagesCalls,
