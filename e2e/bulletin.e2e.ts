@@ -114,6 +114,7 @@ test('a student reads the messages with their author lines; an author without na
 test('the filter menu filters the list while it is open; select all, deselect all; a new visit is unfiltered', async ({
   page,
   appUrl,
+  sim,
 }) => {
   await logIn(page, appUrl, STUDENT);
   const board = await openBulletinBoard(page);
@@ -153,7 +154,18 @@ test('the filter menu filters the list while it is open; select all, deselect al
   await expect(title(again)).toHaveText(tr('bulletinBoard.name'));
   await expect.poll(() => subjects(again)).toHaveLength(4);
   await openFilterMenu(again);
+  await expect(filterMenu(again).locator('.ql-filter-chip')).toHaveCount(4);
   await expect(filterMenu(again).locator('.ql-filter-chip[aria-pressed="true"]')).toHaveCount(0);
+  // The new visit loaded both lists anew.
+  const loaded = summary(await settledLog(sim)).filter(
+    (line) => line.includes('/pw/api/nachrichten/') && line.endsWith(' 200'),
+  );
+  expect(loaded.sort()).toEqual([
+    `GET ${BULLETIN_CATEGORIES_PATH} 200`,
+    `GET ${BULLETIN_CATEGORIES_PATH} 200`,
+    `GET ${BULLETIN_USER_MESSAGES_PATH} 200`,
+    `GET ${BULLETIN_USER_MESSAGES_PATH} 200`,
+  ]);
 });
 
 test('the filter menu opens by an edge swipe on the board only, never over a message', async ({ page, appUrl }) => {
