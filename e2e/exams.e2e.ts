@@ -6,6 +6,7 @@ import {
   EMPLOYEE,
   expectDashboard,
   logIn,
+  logInOnGermanDevice,
   openDrawer,
   openFromDrawer,
   pressBackButton,
@@ -187,7 +188,7 @@ test.describe('on a German device with English chosen', () => {
   test.use({ locale: 'de-DE' });
 
   test('an exam date reads in the German form', async ({ page, appUrl }) => {
-    await logIn(page, appUrl, STUDENT, 'de-DE');
+    await logInOnGermanDevice(page, appUrl);
 
     await openDrawer(page);
     await drawerEntry(page, tr('navigation.settings', 'de-DE')).click();

@@ -107,8 +107,6 @@ const weekDaysAsked = (log: readonly LoggedRequest[]) =>
 const seatCalls = (log: readonly LoggedRequest[]) =>
   log.filter((entry) => entry.path === SEAT_RESERVATION_PATH).map((entry) => `${entry.status} ${entry.rawQuery}`);
 
-
-
 /** A horizontal drag on the shown day page, `dx` pixels (negative: towards the next day). */
 async function dragDay(page: Page, schedule: Locator, dx: number): Promise<void> {
   const box = (await shownDay(schedule).boundingBox())!;
