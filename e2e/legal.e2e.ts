@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
-import { drawerEntry, expectDashboard, logIn, openDrawer, STUDENT, topPage } from './support/app';
+import { drawerEntry, expectDashboard, logIn, openDrawer, recordAppAddresses, STUDENT, topPage } from './support/app';
 import { test, expect } from './support/fixtures';
 import { tr } from './support/translations';
 
@@ -18,15 +18,6 @@ function recordWebPages(context: BrowserContext): string[] {
     await route.fulfill({ contentType: 'text/html', body: '<title>page</title>' });
   });
   return opened;
-}
-
-/** The "mailto:" and "tel:" addresses handed to the system: the browser reports them as requests. */
-function recordAppAddresses(page: Page): string[] {
-  const handed: string[] = [];
-  page.on('request', (request) => {
-    if (/^(mailto|tel):/.test(request.url())) handed.push(request.url());
-  });
-  return handed;
 }
 
 /** The login screen of a German device: its labels are the German texts. */

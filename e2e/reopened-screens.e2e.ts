@@ -96,3 +96,32 @@ test('ten round trips leave no page behind', async ({ page, appUrl }) => {
   }
   await expect(outletPages(page)).toHaveCount(1);
 });
+
+test('the people search opened again shows the whole directory, and a person opened again is fetched anew', async ({
+  page,
+  appUrl,
+  sim,
+}) => {
+  await logIn(page, appUrl, STUDENT);
+  const first = await openFromDrawer(page, 'navigation.personsearch', 'ql-people-page');
+  await first.getByRole('button', { name: tr('a11y.search') }).click();
+  await first.getByRole('textbox', { name: tr('peopleSearch.searchingPerson') }).fill('krämer');
+  const dean = first.locator('.ql-person-tile-main', { hasText: 'Prof. Dr. Jürgen Krämer' });
+  await dean.click();
+  await expect(topPage(page).locator('.ql-person-info')).toBeVisible();
+  await topPage(page).locator('ion-back-button').click();
+  await expect(topPage(page)).toHaveClass(/ql-people-page/);
+  await dean.click();
+  await expect(topPage(page).locator('.ql-person-info')).toBeVisible();
+  await topPage(page).locator('ion-back-button').click();
+  await expect(topPage(page)).toHaveClass(/ql-people-page/);
+  // Back closes the search first, then leaves the screen.
+  await first.getByRole('button', { name: tr('a11y.back') }).click();
+  await goBack(page, first);
+
+  const second = await openFromDrawer(page, 'navigation.personsearch', 'ql-people-page');
+  await expect(second.locator('ion-title')).toHaveText(tr('peopleSearch.name'));
+  await expect(second.locator('.ql-person-row').first()).toBeVisible();
+  const details = requestsTo('/orbelum/pv/json/PersonDetails.do', await settledLog(sim));
+  expect(details.map((entry) => entry.status)).toEqual([200, 200]);
+});

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { ComponentType } from 'react';
 
 /** A page whose code loads when its route first opens, or earlier through `preload`. */
@@ -33,7 +33,9 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => Compone
   };
   const Suspended = lazy(loadOnce);
   function Page() {
-    const Loaded = loaded;
+    // Decided once per mount: switching from the suspended form to the loaded one when the parent renders again
+    // would mount the page a second time, with a second view model and its requests.
+    const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded />;
     return (
       <Suspense fallback={null}>
