@@ -1,12 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import {
+  chooseInSheet,
   drawer,
   drawerEntry,
   expectLoginScreen,
   logIn,
   openDrawer,
   pressBackButton,
+  refreshableList,
   STUDENT,
   topPage,
 } from './support/app';
@@ -97,8 +99,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       // Passed, failed and greyed results.
       const grades = await openFromDrawer(page, 'navigation.grade');
-      await expect(grades.locator('.ql-grade-tile--failed').first()).toBeVisible();
-      await expect(grades.locator('.ql-grade-tile--inactive').first()).toBeVisible();
+      await expect(grades.getByRole('heading', { level: 2, name: 'Physik', exact: true })).toBeVisible();
+      await expect(grades.getByRole('heading', { level: 2, name: 'Rechnernetze', exact: true })).toBeVisible();
       expect.soft(await violations(page), 'grades').toEqual([]);
     });
 
@@ -129,11 +131,42 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await setClocks(page, sim, NOW);
       await logIn(page, appUrl, STUDENT);
       const exams = await openFromDrawer(page, 'navigation.exam');
-      const header = exams.locator('.ql-exam-tile-header').first();
+      const header = refreshableList(exams).getByRole('button').first();
       await header.click();
       await expect(header).toHaveAttribute('aria-expanded', 'true');
-      await expect(exams.locator('.ql-exam-details')).toBeVisible();
+      await expect(refreshableList(exams).getByRole('table')).toBeVisible();
       expect(await violations(page)).toEqual([]);
+    });
+
+    test.describe('the bulletin board', () => {
+      // The first message's body carries inline handlers that the sanitiser drops.
+      test.use({ parsesInlineHandlers: true });
+
+      test('its list, its filter menu with a chip selected and a message pass the WCAG 2.1 AA checks', async ({
+        page,
+        appUrl,
+      }) => {
+        await logIn(page, appUrl, STUDENT);
+        const board = await openFromDrawer(page, 'bulletinBoard.name');
+        await expect(board.locator('.ql-bulletin-tile')).toHaveCount(4);
+        expect.soft(await violations(page), 'bulletin board').toEqual([]);
+
+        await board.getByRole('button', { name: tr('bulletinBoard.filterCategories'), exact: true }).click();
+        const menu = board.locator('ion-menu.ql-filter-menu');
+        await expect(menu).toHaveClass(/show-menu/);
+        await expect(menu).not.toHaveAttribute('aria-hidden', 'true');
+        await menu.getByRole('button', { name: 'Studium', exact: true }).click();
+        await expect(board.locator('.ql-bulletin-tile')).toHaveCount(1);
+        expect.soft(await violations(page), 'filter menu').toEqual([]);
+        await pressBackButton(page);
+        await expect(menu).not.toHaveClass(/show-menu/);
+
+        await board.locator('.ql-bulletin-tile').click();
+        const details = topPage(page);
+        await expect(details).toHaveClass(/ql-bulletin-details-page/);
+        await expect(details.locator('.ql-bulletin-body img')).toHaveJSProperty('complete', true);
+        expect.soft(await violations(page), 'message').toEqual([]);
+      });
     });
   });
 }
@@ -147,8 +180,7 @@ test('in German every accessible name of the app bars and the drawer comes from 
   // The language is a setting; choose it the way a user does.
   const settings = await openFromDrawer(page, 'navigation.settings');
   await settings.locator('ion-item', { hasText: tr('language') }).click();
-  await page.locator('.ql-bottom-sheet ion-item', { hasText: 'Deutsch' }).click();
-  await expect(page.locator('ion-modal.ql-bottom-sheet')).toBeHidden();
+  await chooseInSheet(page, tr('settings.chooseLanguage'), 'Deutsch');
   await expect(settings.locator('ion-title')).toHaveText(tr('settings.screenTitle', de));
   await expect(settings.getByRole('button', { name: tr('a11y.back', de), exact: true })).toBeVisible();
   await pressBackButton(page);

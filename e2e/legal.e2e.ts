@@ -1,7 +1,17 @@
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from '@playwright/test';
-import { drawerEntry, expectDashboard, logIn, openDrawer, recordAppAddresses, STUDENT, topPage } from './support/app';
+import type { Page } from '@playwright/test';
+import {
+  chooseInSheet,
+  drawerEntry,
+  logIn,
+  logInOnGermanDevice,
+  openDrawer,
+  overlay,
+  STUDENT,
+  topPage,
+} from './support/app';
 import { test, expect } from './support/fixtures';
+import { recordAppAddresses, recordWebPages } from './support/launches';
 import { tr } from './support/translations';
 
 // The app's own settings of this build (reserved example domains).
@@ -9,25 +19,6 @@ const PRIVACY = { de: 'https://www.hochschule.example/datenschutz', en: 'https:/
 const WEBSITE = { de: 'https://www.hochschule.example/', en: 'https://www.hochschule.example/en/' };
 const FEEDBACK_MAIL = 'mailto:app-feedback@hochschule.example?subject=Quorlane%20App%20Feedback';
 const VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
-
-/** The web pages the app opens in a new tab, answered here instead of on the network. */
-function recordWebPages(context: BrowserContext): string[] {
-  const opened: string[] = [];
-  void context.route('https://*.hochschule.example/**', async (route) => {
-    opened.push(route.request().url());
-    await route.fulfill({ contentType: 'text/html', body: '<title>page</title>' });
-  });
-  return opened;
-}
-
-/** The login screen of a German device: its labels are the German texts. */
-async function logInOnGermanDevice(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByLabel(tr('login.username', 'de-DE'), { exact: true }).fill(STUDENT.username);
-  await page.getByLabel(tr('login.password', 'de-DE'), { exact: true }).fill(STUDENT.password);
-  await page.getByRole('button', { name: tr('login.buttonLogin', 'de-DE'), exact: true }).click();
-  await expectDashboard(page);
-}
 
 const imprintTile = (page: Page, label: string) => topPage(page).locator('ion-item', { hasText: label });
 
@@ -72,7 +63,7 @@ test.describe('imprint', () => {
     await topPage(page)
       .locator('ion-item', { hasText: tr('language', 'de-DE') })
       .click();
-    await page.locator('.ql-bottom-sheet ion-item', { hasText: 'English' }).click();
+    await chooseInSheet(page, tr('settings.chooseLanguage', 'de-DE'), 'English');
     await expect(page.locator('ion-title', { hasText: tr('settings.screenTitle') })).toBeVisible();
 
     // Each step starts from a fresh start of the app, which keeps the chosen language.
@@ -104,13 +95,13 @@ test.describe('about and feedback', () => {
     await logIn(page, appUrl, STUDENT);
     await openDrawer(page);
     await drawerEntry(page, tr('about.tileTitle', 'en-US', { name: 'Quorlane' })).click();
-    const box = page.locator('ion-modal.ql-dialog', { hasText: 'Quorlane' });
+    const box = overlay(page, 'Quorlane');
     await expect(box.locator('.ql-about-version')).toHaveText(VERSION);
     await expect(box).toContainText('© 2026 Hochschule Quorlane');
     await expect(box.locator('.ql-about-logo')).toHaveJSProperty('width', 50);
     await expect(box.locator('.ql-about-logo')).toHaveJSProperty('complete', true);
 
-    await box.locator('ion-button', { hasText: tr('about.licenses') }).click();
+    await box.getByRole('button', { name: tr('about.licenses'), exact: true }).click();
     const licenses = page.locator('ion-modal.ql-license-page');
     await expect(licenses.locator('ion-title')).toHaveText(tr('about.licensesTitle'));
     const names = licenses.locator('.ql-license-name');
@@ -123,7 +114,7 @@ test.describe('about and feedback', () => {
 
     await licenses.locator('ion-toolbar ion-button').click();
     await expect(licenses).toBeHidden();
-    await box.locator('ion-button', { hasText: tr('about.close') }).click();
+    await box.getByRole('button', { name: tr('about.close'), exact: true }).click();
     await expect(box).toBeHidden();
   });
 
@@ -132,9 +123,9 @@ test.describe('about and feedback', () => {
     await logIn(page, appUrl, STUDENT);
     await openDrawer(page);
     await drawerEntry(page, tr('navigation.feedback')).click();
-    const dialog = page.locator('ion-modal.ql-dialog', { hasText: tr('feedback.title') });
+    const dialog = overlay(page, tr('feedback.title'));
     await expect(dialog).toContainText(tr('feedback.text').split('\n')[0]);
-    await dialog.locator('ion-button', { hasText: 'app-feedback@hochschule.example' }).click();
+    await dialog.getByRole('button', { name: 'app-feedback@hochschule.example', exact: true }).click();
     await expect(dialog).toBeHidden();
     await expect.poll(() => handed).toEqual([FEEDBACK_MAIL]);
   });

@@ -16,13 +16,13 @@ import {
   logIn,
   openDrawer,
   pressBackButton,
-  recordAppAddresses,
   snackBar,
   STUDENT,
   summary,
   topPage,
 } from './support/app';
 import { test, expect } from './support/fixtures';
+import { recordAppAddresses } from './support/launches';
 import { testFailurePaths } from './support/screen-failures';
 import { touchDrag } from './support/touch-drag';
 import { tr } from './support/translations';

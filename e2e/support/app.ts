@@ -20,6 +20,46 @@ export function topPage(page: Page): Locator {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
 
+/** Waits until the page on top is the screen whose app bar reads `title`, and returns it. */
+export async function expectScreen(page: Page, title: string | RegExp): Promise<Locator> {
+  const screen = topPage(page);
+  await expect(screen.locator('ion-title')).toHaveText(title);
+  return screen;
+}
+
+/**
+ * What a screen frame's body shows: the spinner, the error, or the data's view. A view that is fading out is inert
+ * and left out, so that a text read here is the one the user reads.
+ */
+export function shownBody(screen: Locator): Locator {
+  return screen.locator('.ql-screen-body .ql-switcher-item:not([inert])');
+}
+
+/** The body's list under pull-to-refresh, once it shows: Ionic makes its content the page's main landmark. */
+export function refreshableList(screen: Locator): Locator {
+  return shownBody(screen).getByRole('main');
+}
+
+/**
+ * The open dialog or sheet whose title is `title`. Ionic puts the dialog role on an element of its shadow root that
+ * the content is only slotted into, so the overlay is found by the title it holds.
+ */
+export function overlay(page: Page, title: string): Locator {
+  return page.locator('ion-modal', { has: page.getByRole('heading', { level: 2, name: title, exact: true }) });
+}
+
+/** Taps `option` in the open selection sheet titled `title` and waits until the sheet has closed. */
+export async function chooseInSheet(page: Page, title: string, option: string): Promise<void> {
+  await overlay(page, title).getByRole('button', { name: option, exact: true }).click();
+  // Found by the option alone: a choice of language renames the sheet on its way out.
+  await expect(page.getByRole('button', { name: option, exact: true })).toBeHidden();
+}
+
+/** The app bar's back button of a screen. */
+export function backButton(screen: Locator): Locator {
+  return screen.getByRole('button', { name: tr('a11y.back'), exact: true });
+}
+
 export function usernameField(page: Page): Locator {
   return page.getByLabel(tr('login.username'), { exact: true });
 }
@@ -70,6 +110,16 @@ export async function logIn(page: Page, appUrl: string, account: { username: str
   await expect(page.locator('.ql-login-page')).toHaveCount(0);
 }
 
+/** From a fresh start on a German device to the dashboard: the login screen's labels are the German texts. */
+export async function logInOnGermanDevice(page: Page, appUrl: string, account = STUDENT): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByLabel(tr('login.username', 'de-DE'), { exact: true }).fill(account.username);
+  await page.getByLabel(tr('login.password', 'de-DE'), { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: tr('login.buttonLogin', 'de-DE'), exact: true }).click();
+  await expectDashboard(page);
+  await expect(page.locator('.ql-login-page')).toHaveCount(0);
+}
+
 /** What the hardware back button sends. */
 export async function pressBackButton(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -115,11 +165,16 @@ export function isBackgroundSync(entry: LoggedRequest): boolean {
 }
 
 /**
- * The log of what the screens ask for: without the pictures that the browser loads on its own (the drawer's photo)
- * and without the start-up's background synchronisations, which run on every start.
+ * The log of what the screens ask for: without the pictures that the browser loads on its own (the drawer's photo,
+ * those of message bodies) and without the start-up's background synchronisations, which run on every start.
  */
 export function apiCalls(log: readonly LoggedRequest[]): LoggedRequest[] {
-  return log.filter((entry) => !entry.path.startsWith('/orbelum/sim-photos/') && !isBackgroundSync(entry));
+  return log.filter(
+    (entry) =>
+      !entry.path.startsWith('/orbelum/sim-photos/') &&
+      !entry.path.startsWith('/orbelum/sim-pictures/') &&
+      !isBackgroundSync(entry),
+  );
 }
 
 /** The log once the app has stopped sending (answers are logged when they leave). */
@@ -128,13 +183,4 @@ export async function settledLog(sim: SimControl, expectedCount?: number): Promi
     await expect.poll(async () => (await sim.log()).filter((entry) => entry.status !== 0).length).toBe(expectedCount);
   }
   return sim.log();
-}
-
-/** The "mailto:" and "tel:" addresses handed to the system: the browser reports them as requests. */
-export function recordAppAddresses(page: Page): string[] {
-  const handed: string[] = [];
-  page.on('request', (request) => {
-    if (/^(mailto|tel):/.test(request.url())) handed.push(request.url());
-  });
-  return handed;
 }
