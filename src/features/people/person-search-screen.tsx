@@ -78,8 +78,13 @@ export function PersonSearchScreen({ initialQuery }: { initialQuery?: string }) 
   }, [searching, viewModel]);
 
   useEffect(() => {
-    if (focusWanted === 0) return;
-    field.current?.setFocus().catch(reportUncaughtError);
+    const input = field.current;
+    if (focusWanted === 0 || input === null) return;
+    // A field that has just appeared takes the focus once Ionic has made its native input.
+    input
+      .getInputElement()
+      .then((native) => native.focus())
+      .catch(reportUncaughtError);
   }, [focusWanted]);
 
   const clearSearch = () => {
