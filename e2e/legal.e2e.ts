@@ -1,24 +1,15 @@
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { drawerEntry, expectDashboard, logIn, openDrawer, STUDENT, topPage } from './support/app';
 import { test, expect } from './support/fixtures';
 import { tr } from './support/translations';
+import { recordWebPages } from './support/web-pages';
 
 // The app's own settings of this build (reserved example domains).
 const PRIVACY = { de: 'https://www.hochschule.example/datenschutz', en: 'https://www.hochschule.example/en/privacy' };
 const WEBSITE = { de: 'https://www.hochschule.example/', en: 'https://www.hochschule.example/en/' };
 const FEEDBACK_MAIL = 'mailto:app-feedback@hochschule.example?subject=Quorlane%20App%20Feedback';
 const VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
-
-/** The web pages the app opens in a new tab, answered here instead of on the network. */
-function recordWebPages(context: BrowserContext): string[] {
-  const opened: string[] = [];
-  void context.route('https://*.hochschule.example/**', async (route) => {
-    opened.push(route.request().url());
-    await route.fulfill({ contentType: 'text/html', body: '<title>page</title>' });
-  });
-  return opened;
-}
 
 /** The "mailto:" and "tel:" addresses handed to the system: the browser reports them as requests. */
 function recordAppAddresses(page: Page): string[] {
@@ -48,7 +39,7 @@ test.describe('imprint', () => {
     context,
     appUrl,
   }) => {
-    const pages = recordWebPages(context);
+    const pages = recordWebPages(context, 'hochschule.example');
     const handed = recordAppAddresses(page);
     await page.goto(appUrl);
     await page.locator('.ql-legal-link-text', { hasText: tr('legalInfo.imprint', 'de-DE') }).click();
@@ -74,7 +65,7 @@ test.describe('imprint', () => {
     context,
     appUrl,
   }) => {
-    const pages = recordWebPages(context);
+    const pages = recordWebPages(context, 'hochschule.example');
     await logInOnGermanDevice(page, appUrl);
     await openDrawer(page);
     await drawerEntry(page, tr('navigation.settings', 'de-DE')).click();

@@ -21,8 +21,8 @@ export interface ScreenUnderTest {
   open(page: Page, beforeTap?: () => Promise<void>): Promise<Locator>;
   /** What the screen's body shows (a view that is fading out is inert). */
   shown(screen: Locator): Locator;
-  /** The refreshable list inside `shown`. */
-  list(screen: Locator): Locator;
+  /** The refreshable list inside `shown`; a screen without pull-to-refresh has none. */
+  readonly list?: (screen: Locator) => Locator;
   /** Waits until the seeded data is on the screen. */
   expectLoaded(screen: Locator): Promise<void>;
   /** What the loaded data reads, compared before and after a refresh that fails. */
@@ -73,6 +73,8 @@ export function testFailurePaths(screen: ScreenUnderTest): void {
     expect(callsOfPath(await settledLog(sim))).toEqual([call(503), call(200)]);
   });
 
+  const refreshableList = screen.list;
+  if (refreshableList === undefined) return;
   test(`maintenance on a refresh shows the snack bar and keeps ${screen.name}`, async ({ page, appUrl, sim }) => {
     await logIn(page, appUrl, account);
     const opened = await screen.open(page);
@@ -82,7 +84,7 @@ export function testFailurePaths(screen: ScreenUnderTest): void {
     await sim.clearLog();
     await sim.addFault({ path: screen.path, status: 503, body: '{}' });
 
-    const list = screen.list(opened);
+    const list = refreshableList(opened);
     const box = (await list.boundingBox())!;
     const x = box.x + box.width / 2;
     await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 320 });
