@@ -96,3 +96,28 @@ test('ten round trips leave no page behind', async ({ page, appUrl }) => {
   }
   await expect(outletPages(page)).toHaveCount(1);
 });
+
+test('the cafeteria opened again starts with the campus cafeteria and the current week', async ({
+  page,
+  appUrl,
+  sim,
+}) => {
+  await logIn(page, appUrl, STUDENT);
+  const first = await openFromDrawer(page, 'cafeteria.name', 'ql-cafeteria-page');
+  await expect(first.locator('ion-title')).toHaveText('Dornfeld');
+  await first.getByRole('button', { name: tr('cafeteria.selectionTitle') }).click();
+  const sheet = page.locator('ion-modal.ql-bottom-sheet');
+  await sheet.getByRole('button', { name: 'Halvik', exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await first.getByRole('button', { name: tr('a11y.nextWeek') }).click();
+  await expect(first.locator('.ql-week-navigation-label')).toHaveText(`${tr('cafeteria.menu')} 7/15/2024 - 7/20/2024`);
+  await expect(first.locator('ion-title')).toHaveText('Halvik');
+  await goBack(page, first);
+
+  const second = await openFromDrawer(page, 'cafeteria.name', 'ql-cafeteria-page');
+  await expect(second.locator('ion-title')).toHaveText('Dornfeld');
+  await expect(second.locator('.ql-week-navigation-label')).toHaveText(`${tr('cafeteria.menu')} 7/8/2024 - 7/13/2024`);
+  await expect(second.locator('.ql-day-pager-page:not([inert]) ion-card').first()).toBeVisible();
+  const menus = requestsTo('/orbelum/mensa/api/mensa/100', await settledLog(sim));
+  expect(menus.map((entry) => entry.rawQuery)).toEqual(['from=2024-07-08', 'from=2024-07-08']);
+});
