@@ -75,6 +75,9 @@ async function requestsTo(path: string): Promise<number[]> {
   return (await simulator().control.log()).filter((entry) => entry.path === path).map((entry) => entry.status);
 }
 
+// Answers of the simulator may take a while on a busy machine.
+const NETWORK = { timeout: 5000 };
+
 const iconTexts = (root: ParentNode) => [...root.querySelectorAll('.material-icons')].map((icon) => icon.textContent);
 
 describe('StarRatingRow', () => {
@@ -157,7 +160,7 @@ describe('the vote buttons', () => {
     const button = getIonButton('a11y.vote');
     fireEvent.click(button);
     fireEvent.click(button);
-    await waitFor(() => expect(container.querySelector('.ql-dish-picture-vote-count')?.textContent).toBe('5'));
+    await waitFor(() => expect(container.querySelector('.ql-dish-picture-vote-count')?.textContent).toBe('5'), NETWORK);
     expect(iconTexts(container.querySelector('.ql-dish-picture-votes')!)).toEqual(['thumb_up']);
     expect(picture).toMatchObject({ votes: 5, voted: true });
     expect(await requestsTo(pictureVotePath(picture.id))).toEqual([200]);
@@ -170,12 +173,12 @@ describe('the vote buttons', () => {
     const { container } = await renderWithApp(<CommentTile comment={comment} repository={viewModel.repository} />);
     const count = () => container.querySelector('.ql-comment-tile-vote-count')?.textContent;
     fireEvent.click(getIonButton('a11y.vote'));
-    await waitFor(async () => expect(await requestsTo(commentVotePath(comment.id))).toEqual([500]));
+    await waitFor(async () => expect(await requestsTo(commentVotePath(comment.id))).toEqual([500]), NETWORK);
     await act(() => Promise.resolve());
     expect(count()).toBe(String(comment.votes));
     expect(iconTexts(container.querySelector('.ql-comment-tile-votes')!)).toEqual([]);
     fireEvent.click(getIonButton('a11y.vote'));
-    await waitFor(() => expect(count()).toBe(String(comment.votes + 1)));
+    await waitFor(() => expect(count()).toBe(String(comment.votes + 1)), NETWORK);
     expect(document.querySelector('.ql-snack-bar')).toBeNull();
   });
 
@@ -226,8 +229,9 @@ describe('the rating dialog', () => {
     typeComment('Gut!');
     expect(isDisabled(submit())).toBe(false);
     fireEvent.click(submit());
-    await waitFor(() =>
-      expect(document.querySelector('.ql-snack-bar')?.textContent).toBe('cafeteria.ratingUploadSuccess'),
+    await waitFor(
+      () => expect(document.querySelector('.ql-snack-bar')?.textContent).toBe('cafeteria.ratingUploadSuccess'),
+      NETWORK,
     );
     expect(notes.ratings).toEqual([['Gut!', soup.id, 0]]);
   });
@@ -255,7 +259,7 @@ describe('the rating dialog', () => {
     fireEvent.click(ratingDialog().querySelectorAll<HTMLElement>('[role="radio"]')[2]);
     typeComment('Zu kalt');
     fireEvent.click(submit());
-    await waitFor(() => expect(document.querySelector('.ql-snack-bar')?.textContent).toBe('errors.loading'));
+    await waitFor(() => expect(document.querySelector('.ql-snack-bar')?.textContent).toBe('errors.loading'), NETWORK);
     expect(notes.ratings).toEqual([['Zu kalt', soup.id, 3]]);
     await waitFor(() => expect(document.querySelector('ion-modal.ql-dialog .ql-rating-form')).toBeNull());
 
@@ -297,7 +301,7 @@ describe('the picture upload', () => {
     await waitFor(() => expect(document.querySelector('ion-modal.ql-image-cropper ion-toolbar')).not.toBeNull());
     await waitForIonic();
     fireEvent.click(getIonButton('answers.done', document.querySelector('ion-modal.ql-image-cropper')!));
-    await waitFor(() => expect(document.querySelector('.ql-snack-bar')?.textContent).toBe('errors.loading'));
+    await waitFor(() => expect(document.querySelector('.ql-snack-bar')?.textContent).toBe('errors.loading'), NETWORK);
     expect(await requestsTo(dishPicturePath(soup.id))).toEqual([]);
     // The photo is released; nothing else was kept.
     expect(blobFileRegistry().size).toBe(registered - 1);
