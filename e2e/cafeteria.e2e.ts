@@ -5,12 +5,15 @@ import { solidJpeg } from '../sim/pictures';
 import { withGpsExif } from '../sim/testing/exif';
 import type { LoggedRequest } from '../sim/types';
 import {
+  chooseInSheet,
   drawerEntry,
+  overlay,
   EMPLOYEE,
   logIn,
   openDrawer,
   pressBackButton,
   settledLog,
+  shownBody,
   snackBar,
   STUDENT,
   summary,
@@ -52,7 +55,7 @@ async function cafeteriaOn(
 }
 
 /** What the body shows (a view that is fading out is inert). */
-const shown = (cafeteria: Locator) => cafeteria.locator('.ql-cafeteria-body .ql-switcher-item:not([inert])');
+const shown = (cafeteria: Locator) => shownBody(cafeteria);
 /** The day page in view. */
 const shownDay = (cafeteria: Locator) => shown(cafeteria).locator('.ql-day-pager-page:not([inert])');
 const dayTabs = (cafeteria: Locator) => shown(cafeteria).getByRole('tab');
@@ -147,13 +150,12 @@ test.describe('the week menu', () => {
     await expectMenuOf(cafeteria, 'Linsensuppe');
     await sim.addFault({ path: menuPath(102), delayMs: 1000 });
     await selectionButton(cafeteria).click();
-    const sheet = page.locator('ion-modal.ql-bottom-sheet');
-    const options = sheet.locator('ion-list').getByRole('button');
+    const options = overlay(page, tr('cafeteria.selectionTitle')).locator('ion-list').getByRole('button');
     await expect(options).toHaveCount(3);
     for (const [index, name] of ['Dornfeld', 'Belvarin', 'Halvik'].entries()) {
       await expect(options.nth(index)).toHaveAccessibleName(name);
     }
-    await sheet.getByRole('button', { name: 'Halvik', exact: true }).click();
+    await chooseInSheet(page, tr('cafeteria.selectionTitle'), 'Halvik');
     await expect(cafeteria.locator('ion-title')).toHaveText('Halvik');
     await expect(shown(cafeteria).locator('.ql-loading-spinner')).toBeVisible();
     await expectMenuOf(cafeteria, 'Fischsuppe');
@@ -231,6 +233,8 @@ testFailurePaths({
   expectLoaded: (cafeteria) => expect(shownDay(cafeteria).locator('ion-card').first()).toBeVisible(),
   contents: (cafeteria) => shownDay(cafeteria).innerText(),
   calls: cafeteriaCalls,
+  // The menu is loaded by its selections and the retry; nothing pulls it to refresh.
+  refreshable: false,
   // The retry also loads the cafeteria list again.
   callsAfterRetry: [
     `GET ${menuPath(100)} 200`,
@@ -335,7 +339,7 @@ async function rate(cafeteria: Locator, title: string, comment: string): Promise
     .getByRole('button', { name: tr('cafeteria.rate') })
     .click();
   const heading = tr('cafeteria.rateDish', 'en-US', { dishTitle: title });
-  const dialog = cafeteria.page().locator('ion-modal.ql-dialog').filter({ hasText: heading });
+  const dialog = overlay(cafeteria.page(), heading);
   await expect(dialog.getByRole('heading')).toHaveText(heading);
   await dialog.getByRole('radio').nth(3).click();
   await dialog.getByLabel(tr('cafeteria.ratingCommentLabel')).fill(comment);
@@ -463,7 +467,7 @@ test.describe('picture upload', () => {
     await dishCard(cafeteria, 'Linsensuppe')
       .getByRole('button', { name: tr('cafeteria.uploadImageButton') })
       .click();
-    const dialog = page.locator('ion-modal.ql-dialog').filter({ hasText: tr('qrCodeScanner.noCameraPermissionTitle') });
+    const dialog = overlay(page, tr('qrCodeScanner.noCameraPermissionTitle'));
     await expect(dialog.getByRole('heading')).toHaveText(tr('qrCodeScanner.noCameraPermissionTitle'));
     await expect(dialog).toContainText(tr('cafeteria.noCameraAccess'));
     await dialog.getByRole('button', { name: 'Ok' }).click();
