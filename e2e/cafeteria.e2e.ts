@@ -403,6 +403,14 @@ async function chooseUpload(cafeteria: Locator, title: string) {
 
 const cropper = (page: Page) => page.locator('ion-modal.ql-image-cropper');
 
+/** Taps the card's upload button and answers the chooser with the photo; the cropper then shows it. */
+async function pickPhoto(cafeteria: Locator, title: string): Promise<void> {
+  await (
+    await chooseUpload(cafeteria, title)
+  ).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+  await expect(cropper(cafeteria.page()).locator('img')).toBeVisible();
+}
+
 test.describe('picture upload', () => {
   test('with the camera granted: photo, crop, upload; the service gets a 4:3 JPEG without the location', async ({
     page,
@@ -439,16 +447,12 @@ test.describe('picture upload', () => {
     await context.grantPermissions(['camera']);
     const cafeteria = await cafeteriaOn(page, appUrl, sim);
     await (await chooseUpload(cafeteria, 'Linsensuppe')).setFiles([]);
-    await (
-      await chooseUpload(cafeteria, 'Linsensuppe')
-    ).setFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+    await pickPhoto(cafeteria, 'Linsensuppe');
     await cropper(page)
       .getByRole('button', { name: tr('answers.cancel') })
       .click();
     await expect(cropper(page)).toHaveCount(0);
-    await (
-      await chooseUpload(cafeteria, 'Linsensuppe')
-    ).setFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+    await pickPhoto(cafeteria, 'Linsensuppe');
     await expect(cropper(page).locator('img')).toBeVisible();
     await pressBackButton(page);
     await expect(cropper(page)).toHaveCount(0);
@@ -484,9 +488,7 @@ test.describe('picture upload', () => {
     const cafeteria = await cafeteriaOn(page, appUrl, sim);
     const path = dishPicturePath(dishId('Linsensuppe'));
     await sim.expireSessions();
-    await (
-      await chooseUpload(cafeteria, 'Linsensuppe')
-    ).setFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+    await pickPhoto(cafeteria, 'Linsensuppe');
     await cropper(page)
       .getByRole('button', { name: tr('answers.done') })
       .click();
@@ -498,9 +500,7 @@ test.describe('picture upload', () => {
 
     await expect(snackBar(page)).toHaveCount(0, { timeout: 8000 });
     await sim.addFault({ path, status: 500, body: '{}' });
-    await (
-      await chooseUpload(cafeteria, 'Linsensuppe')
-    ).setFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+    await pickPhoto(cafeteria, 'Linsensuppe');
     await cropper(page)
       .getByRole('button', { name: tr('answers.done') })
       .click();
