@@ -23,7 +23,7 @@ import { setClocks } from './support/clock';
 import { test, expect } from './support/fixtures';
 import { testFailurePaths } from './support/screen-failures';
 import { tr } from './support/translations';
-import { recordWebPages } from './support/web-pages';
+import { recordWebPages } from './support/launches';
 
 // Wednesday 17 January 2024, late morning in Berlin: the seeded menus of every cafeteria lie in this week.
 const NOW = '2024-01-17T11:00:00+01:00';

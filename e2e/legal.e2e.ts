@@ -3,40 +3,22 @@ import type { Page } from '@playwright/test';
 import {
   chooseInSheet,
   drawerEntry,
-  expectDashboard,
   logIn,
+  logInOnGermanDevice,
   openDrawer,
   overlay,
   STUDENT,
   topPage,
 } from './support/app';
 import { test, expect } from './support/fixtures';
+import { recordAppAddresses, recordWebPages } from './support/launches';
 import { tr } from './support/translations';
-import { recordWebPages } from './support/web-pages';
 
 // The app's own settings of this build (reserved example domains).
 const PRIVACY = { de: 'https://www.hochschule.example/datenschutz', en: 'https://www.hochschule.example/en/privacy' };
 const WEBSITE = { de: 'https://www.hochschule.example/', en: 'https://www.hochschule.example/en/' };
 const FEEDBACK_MAIL = 'mailto:app-feedback@hochschule.example?subject=Quorlane%20App%20Feedback';
 const VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
-
-/** The "mailto:" and "tel:" addresses handed to the system: the browser reports them as requests. */
-function recordAppAddresses(page: Page): string[] {
-  const handed: string[] = [];
-  page.on('request', (request) => {
-    if (/^(mailto|tel):/.test(request.url())) handed.push(request.url());
-  });
-  return handed;
-}
-
-/** The login screen of a German device: its labels are the German texts. */
-async function logInOnGermanDevice(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByLabel(tr('login.username', 'de-DE'), { exact: true }).fill(STUDENT.username);
-  await page.getByLabel(tr('login.password', 'de-DE'), { exact: true }).fill(STUDENT.password);
-  await page.getByRole('button', { name: tr('login.buttonLogin', 'de-DE'), exact: true }).click();
-  await expectDashboard(page);
-}
 
 const imprintTile = (page: Page, label: string) => topPage(page).locator('ion-item', { hasText: label });
 
@@ -48,7 +30,7 @@ test.describe('imprint', () => {
     context,
     appUrl,
   }) => {
-    const pages = recordWebPages(context, 'hochschule.example');
+    const pages = recordWebPages(context);
     const handed = recordAppAddresses(page);
     await page.goto(appUrl);
     await page.locator('.ql-legal-link-text', { hasText: tr('legalInfo.imprint', 'de-DE') }).click();
@@ -74,7 +56,7 @@ test.describe('imprint', () => {
     context,
     appUrl,
   }) => {
-    const pages = recordWebPages(context, 'hochschule.example');
+    const pages = recordWebPages(context);
     await logInOnGermanDevice(page, appUrl);
     await openDrawer(page);
     await drawerEntry(page, tr('navigation.settings', 'de-DE')).click();

@@ -69,7 +69,8 @@ export function CafeteriaScreen() {
       onRetry={() => {
         viewModel.loadMenus().catch(reportUncaughtError);
       }}
-      footer={<WeekNavigationBar label={viewModel.weekLabel(t)} onPrevious={step(-7)} onNext={step(7)} />}
-    />
+    >
+      <WeekNavigationBar label={viewModel.weekLabel(t)} onPrevious={step(-7)} onNext={step(7)} />
+    </ScreenFrame>
   );
 }

@@ -4,16 +4,16 @@ import { BackButton } from './back-button';
 import { ScreenBody, type ScreenBodyProps } from './screen-body';
 
 export interface ScreenFrameProps<T> extends Omit<ScreenBodyProps<T>, 'className'> {
-  /** The app bar's title. */
-  title: string;
+  /** The app bar's title: a text, or a view that renders one (a title that follows a view model). */
+  title: ReactNode;
   /** The app bar's actions at its end, in this order (`SelectionButton`, `LegendButton`, `IconButton`). */
   actions?: ReactNode;
   /** Where the back button leads when there is no page below this one; the dashboard unless given. */
   backHref?: string;
   /** A class for the page, so that the screen's own styles and the browser tests can tell it from the others. */
   className?: string;
-  /** A bar under the body, such as the `WeekNavigationBar`. */
-  footer?: ReactNode;
+  /** What else the page holds beside the app bar and the body: a filter menu, which names the body by its `id`. */
+  children?: ReactNode;
 }
 
 /**
@@ -25,7 +25,7 @@ export function ScreenFrame<T>({
   actions,
   backHref = '/dashboard',
   className,
-  footer,
+  children,
   ...body
 }: ScreenFrameProps<T>) {
   return (
@@ -40,7 +40,7 @@ export function ScreenFrame<T>({
         </IonToolbar>
       </IonHeader>
       <ScreenBody {...body} />
-      {footer}
+      {children}
     </IonPage>
   );
 }
