@@ -24,12 +24,13 @@ describe('the translation tables', () => {
   });
 
   it('hold every key the app translates by a literal', () => {
-    // A plural is translated by its bare key ("minute" with a count for "minute_one" and "minute_other").
-    const keys = new Set(keysOf(de).flatMap((key) => [key, key.replace(/_(zero|one|two|few|many|other)$/, '')]));
+    const keys = new Set(keysOf(de));
     const used = new Set<string>();
     for (const file of appSources('src')) {
       for (const match of readFileSync(file, 'utf8').matchAll(/\bt\('([a-zA-Z0-9_.]+)'/g)) used.add(match[1]);
     }
-    expect([...used].filter((key) => !keys.has(key)).sort()).toEqual([]);
+    // A plural is translated by its base key and found under its forms.
+    const translated = (key: string) => keys.has(key) || (keys.has(`${key}_one`) && keys.has(`${key}_other`));
+    expect([...used].filter((key) => !translated(key)).sort()).toEqual([]);
   });
 });
