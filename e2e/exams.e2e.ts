@@ -92,6 +92,8 @@ test.beforeEach(async ({ page, sim }) => {
 
 test('a student opens the exams, expands one and goes through the semesters', async ({ page, appUrl, sim }) => {
   await logIn(page, appUrl, STUDENT);
+  // From here on the log holds what the screen asks for, not the dashboard's cards.
+  await sim.clearLog();
   const exams = await openExams(page);
   await expect(title(exams)).toHaveText(`${tr('dashboard.examTitle')} SS24`);
   await expect(sectionHeaders(exams)).toHaveText([tr('exams.upcomingExams'), tr('exams.completedExams')]);

@@ -66,6 +66,8 @@ function gradesCalls(log: Awaited<ReturnType<typeof settledLog>>): string[] {
 
 test('a student opens the grades from the drawer, reads the sums and the legend', async ({ page, appUrl, sim }) => {
   await logIn(page, appUrl, STUDENT);
+  // From here on the log holds what the screen asks for, not the dashboard's cards.
+  await sim.clearLog();
   const grades = await openGrades(page);
   await expect(average(grades)).toHaveText(`Ø: ${SEEDED_AVERAGES['demo.student']}`);
   await expect(footerLine(grades, 'ECTS-CP: ')).toHaveText('ECTS-CP: 54');

@@ -61,6 +61,8 @@ test.beforeEach(async ({ page, sim }) => {
 
 test('grades opened again load anew and show what changed in between', async ({ page, appUrl, sim }) => {
   await logIn(page, appUrl, STUDENT);
+  // From here on the log holds what the screen asks for, not the dashboard's cards.
+  await sim.clearLog();
   const first = await open(page, GRADES);
   await expect(titled(first, 2, 'Ethik & Technik')).toBeVisible();
   await goBack(page, first);
@@ -86,6 +88,8 @@ test('grades opened again load anew and show what changed in between', async ({ 
 
 test('exams opened again start at the current semester', async ({ page, appUrl, sim }) => {
   await logIn(page, appUrl, STUDENT);
+  // From here on the log holds what the screen asks for, not the dashboard's cards.
+  await sim.clearLog();
   const first = await open(page, EXAMS);
   await expect(first.locator('ion-title')).toHaveText(`${tr('dashboard.examTitle')} SS24`);
   await first.getByRole('button', { name: tr('exams.semesterSelectionTitle') }).click();
@@ -105,6 +109,8 @@ test('exams opened again start at the current semester', async ({ page, appUrl, 
 
 test('the timetable opened again starts at the current week on today', async ({ page, appUrl, sim }) => {
   await logIn(page, appUrl, STUDENT);
+  // From here on the log holds what the screen asks for, not the dashboard's cards.
+  await sim.clearLog();
   const first = await open(page, SCHEDULE);
   const label = (schedule: Locator) => schedule.locator('.ql-week-navigation-label');
   const selectedDay = (schedule: Locator) => schedule.locator('.ql-day-tab-button[aria-selected="true"]');
@@ -145,6 +151,8 @@ test('the people search opened again shows the whole directory, and a person ope
   sim,
 }) => {
   await logIn(page, appUrl, STUDENT);
+  // From here on the log holds what the screen asks for, not the dashboard's cards.
+  await sim.clearLog();
   const first = await open(page, PEOPLE);
   await first.getByRole('button', { name: tr('a11y.search') }).click();
   await first.getByRole('textbox', { name: tr('peopleSearch.searchingPerson') }).fill('krämer');
@@ -172,6 +180,8 @@ test('the cafeteria opened again starts with the campus cafeteria and the curren
   sim,
 }) => {
   await logIn(page, appUrl, STUDENT);
+  // From here on the log holds what the screen asks for, not the dashboard's cards.
+  await sim.clearLog();
   const first = await open(page, CAFETERIA);
   await first.getByRole('button', { name: tr('cafeteria.selectionTitle') }).click();
   await chooseInSheet(page, tr('cafeteria.selectionTitle'), 'Halvik');

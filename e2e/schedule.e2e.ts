@@ -121,6 +121,8 @@ async function painted(element: Locator): Promise<string> {
 test.describe('on a Wednesday', () => {
   test('the week opens on today and steps week by week', async ({ page, appUrl, sim }) => {
     await logIn(page, appUrl, STUDENT);
+    // From here on the log holds what the screen asks for, not the dashboard's cards.
+    await sim.clearLog();
     const schedule = await openSchedule(page);
     await expect(schedule.locator('ion-title')).toHaveText(tr('schedule.name'));
     await expect(outerTab(schedule, 'schedule.weekView')).toHaveClass(/segment-button-checked/);
@@ -424,6 +426,8 @@ test.describe('the week opened on a weekend', () => {
   test('late on the Sunday summer time begins, the coming week is the one shown', async ({ page, appUrl, sim }) => {
     await setClocks(page, sim, '2024-03-24T23:30:00+01:00');
     await logIn(page, appUrl, STUDENT);
+    // From here on the log holds what the screen asks for, not the dashboard's cards.
+    await sim.clearLog();
     const schedule = await openSchedule(page);
     await expectWeek(schedule, '3/25/2024 - 3/29/2024', 'monday', ['Mathematik 1', 'Programmieren 1']);
     expect(weekDaysAsked(await settledLog(sim))).toEqual(['2024-03-31 200']);

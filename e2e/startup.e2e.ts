@@ -53,7 +53,7 @@ test('the dashboard refreshes by pulling it down', async ({ page, appUrl }) => {
   });
   await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 20 }, { x: box.x + box.width / 2, y: box.y + 320 });
   await expect(refresher).toHaveAttribute('data-refreshed', 'true');
-  // Nothing to load yet: the refresh completes and the indicator goes away.
+  // The cards load again; once they have, the indicator goes away.
   await expect(refresher).not.toHaveClass(/refresher-refreshing/);
   await expectDashboard(page);
 });

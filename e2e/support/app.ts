@@ -1,6 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { SimControl } from '../../sim/control-client';
+import { PICTURE_PREFIX } from '../../sim/cafeteria-seed';
+import { OWN_EXAMS_PATH } from '../../sim/exams-endpoints';
+import { MARKS_PATH } from '../../sim/grades-endpoints';
 import { CAMPUS_MENU_PATH, PERSON_SEARCH_PATH } from '../../sim/people-endpoints';
+import { WEEK_OVERVIEW_PATH } from '../../sim/schedule-endpoints';
 import { createSeed } from '../../sim/seed';
 import type { LoggedRequest } from '../../sim/types';
 import { tr } from './translations';
@@ -93,6 +97,12 @@ export async function expectDashboard(page: Page): Promise<void> {
   await expect(dashboardToolbar(page)).toContainText('Quorlane');
 }
 
+/** Waits until every card of the dashboard has ended its load: no progress bar lies over a card's edge. */
+export async function expectDashboardSettled(page: Page): Promise<void> {
+  await expect(page.locator('.ql-dashboard-page ion-card').first()).toBeAttached();
+  await expect(page.locator('.ql-dashboard-page .ql-dashboard-card-progress')).toHaveCount(0);
+}
+
 /** Types the credentials as given and taps the login button (labelled in the device's language). */
 export async function submitLogin(page: Page, username: string, password: string, locale = 'en-US'): Promise<void> {
   await usernameField(page, locale).fill(username);
@@ -113,6 +123,8 @@ export async function logIn(
   await expectDashboard(page);
   // The login page leaves when the transition has ended; gestures wait for that.
   await expect(page.locator('.ql-login-page')).toHaveCount(0);
+  // So that what a test adds to the simulator (a fault, a cleared log) meets the screen it opens next.
+  await expectDashboardSettled(page);
 }
 
 /** From a fresh start on a German device to the dashboard: the login screen's labels are the German texts. */
@@ -183,16 +195,29 @@ export function isBackgroundSync(entry: LoggedRequest): boolean {
   return service !== undefined && BACKGROUND_PATHS.includes(new URL(service).pathname);
 }
 
+const DASHBOARD_CARD_PATHS: readonly string[] = [WEEK_OVERVIEW_PATH, OWN_EXAMS_PATH, MARKS_PATH];
+
 /**
- * The log of what the screens ask for: without the pictures that the browser loads on its own (the drawer's photo,
- * those of message bodies) and without the start-up's background synchronisations, which run on every start.
+ * A call of the dashboard's cards, which load whenever the dashboard opens: the two weeks, the menu of the campus
+ * cafeteria, the exams and the marks. Told by the path alone, so only for tests that open no other screen of these.
+ */
+export function isDashboardCardCall(entry: LoggedRequest): boolean {
+  return DASHBOARD_CARD_PATHS.includes(entry.path) || /^\/orbelum\/mensa\/api\/mensa\/[0-9]+$/.test(entry.path);
+}
+
+/**
+ * The log of what the sign-on, the start-up and the drawer ask for: without the pictures that the browser loads on its
+ * own (the drawer's photo, those of message bodies and dishes), without the start-up's background synchronisations,
+ * which run on every start, and without the dashboard cards' calls.
  */
 export function apiCalls(log: readonly LoggedRequest[]): LoggedRequest[] {
   return log.filter(
     (entry) =>
       !entry.path.startsWith('/orbelum/sim-photos/') &&
       !entry.path.startsWith('/orbelum/sim-pictures/') &&
-      !isBackgroundSync(entry),
+      !entry.path.startsWith(`${PICTURE_PREFIX}/`) &&
+      !isBackgroundSync(entry) &&
+      !isDashboardCardCall(entry),
   );
 }
 

@@ -66,6 +66,8 @@ export function testFailurePaths(described: ScreenUnderTest): void {
     sim,
   }) => {
     await logIn(page, appUrl, account);
+    // From here on the log holds what the screen asks for, not the dashboard's cards.
+    await sim.clearLog();
     await sim.addFault({ path: screen.path, status: 503, body: '{}' });
     const opened = await screen.open(page);
     const error = screen.shown(opened).getByRole('alert');

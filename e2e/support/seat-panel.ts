@@ -3,9 +3,9 @@ import { tr } from './translations';
 
 // The seat panel of a lecture, in the timetable's lecture cards and the dashboard's schedule card.
 
-/** The panel's button; the row that fades out after a change is inert. */
+/** The panel's button; a row that fades out after a change (or lies in a view that does) is inert. */
 export const seatButton = (lecture: Locator) =>
-  lecture.locator('.ql-switcher-item:not([inert]) > .ql-seat-row ion-button.ql-seat-button');
+  lecture.locator('.ql-seat-row:not([inert] *) ion-button.ql-seat-button');
 
 /** The button's text as the user sees it (the label keeps its place, hidden, while the spinner or the note shows). */
 export const buttonText = (lecture: Locator) => () =>
