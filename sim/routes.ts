@@ -5,6 +5,7 @@ import { echoRoute } from './echo-endpoint';
 import { examsRoutes } from './exams-endpoints';
 import { gamificationRoutes } from './gamification-endpoints';
 import { gradesRoutes } from './grades-endpoints';
+import { leaderboardRoutes } from './leaderboard-endpoints';
 import { peopleRoutes } from './people-endpoints';
 import type { Route } from './route';
 import { scheduleRoutes } from './schedule-endpoints';
@@ -22,6 +23,8 @@ export const routes: readonly Route[] = [
   ...examsRoutes,
   ...gradesRoutes,
   ...scheduleRoutes,
+  // Before the cafeteria's: its menu route covers every path below a cafeteria.
+  ...leaderboardRoutes,
   ...cafeteriaRoutes,
   ...peopleRoutes,
   ...degreeProgramRoutes,

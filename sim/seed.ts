@@ -54,6 +54,21 @@ export interface Seed {
 }
 
 export const DEMO_PASSWORD = 'demo';
+
+/** demo.student's points profile as seeded; the leaderboard's own ranks take its counts. */
+export const DEMO_STUDENT_PROFILE: Readonly<GamificationProfileRecord> = {
+  username: 'demo.student',
+  rank: 3,
+  globalRank: 17,
+  pictureVoteCount: 12,
+  commentVoteCount: 8,
+  pictureCount: 4,
+  commentCount: 6,
+  totalPoints: 230,
+  availablePoints: 90,
+  anonymous: false,
+  level: { current: 2, progress: 0.5 },
+};
 export const PHOTO_PREFIX = '/orbelum/sim-photos';
 
 /** Deterministic: the same seed on every start and every reset. */
@@ -112,23 +127,7 @@ export function createSeed(): Seed {
         photoPath: null,
       },
     ],
-    gamificationProfiles: new Map([
-      [
-        'demo.student',
-        {
-          username: 'demo.student',
-          rank: 3,
-          globalRank: 17,
-          pictureVoteCount: 12,
-          commentVoteCount: 8,
-          pictureCount: 4,
-          commentCount: 6,
-          totalPoints: 230,
-          availablePoints: 90,
-          anonymous: false,
-          level: { current: 2, progress: 0.5 },
-        },
-      ],
-    ]),
+    // A copy: the anonymous flag and the counts change.
+    gamificationProfiles: new Map([['demo.student', structuredClone(DEMO_STUDENT_PROFILE)]]),
   };
 }

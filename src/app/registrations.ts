@@ -14,6 +14,7 @@ import { registerCampusServices } from '../features/campuses';
 import { registerExamsServices } from '../features/exams/exams-registrations';
 import { GamificationRepository, registerGamificationServices } from '../features/gamification';
 import { registerGradesServices } from '../features/grades/grades-registrations';
+import { registerLeaderboardServices } from '../features/leaderboard';
 import { registerPeopleServices } from '../features/people/people-registrations';
 import { registerScheduleServices } from '../features/schedule/schedule-registrations';
 import { SettingsStore } from './settings-store';
@@ -56,6 +57,7 @@ export function registerFeatureServices(storeKey: Uint8Array): void {
   registerPeopleServices(locator, storeKey);
   registerScheduleServices(locator);
   registerBulletinBoardServices(locator);
+  registerLeaderboardServices(locator);
 }
 
 /**

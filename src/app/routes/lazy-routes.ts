@@ -51,6 +51,10 @@ export const LAZY_ROUTE_PAGES = {
     () => import('../../features/people/person-details-page'),
     (module) => module.PersonDetailsPage,
   ),
+  [RouteName.leaderBoard]: lazyPage(
+    () => import('../../features/leaderboard/leaderboard-page'),
+    (module) => module.LeaderboardPage,
+  ),
   [RouteName.settings]: lazyPage(
     () => import('../settings/settings-page'),
     (module) => module.SettingsPage,

@@ -55,7 +55,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: RouteName.cafeteria, page: LAZY_ROUTE_PAGES[RouteName.cafeteria] },
   { name: RouteName.dish, page: LAZY_ROUTE_PAGES[RouteName.dish] },
   { name: RouteName.legalInfo, page: LAZY_ROUTE_PAGES[RouteName.legalInfo] },
-  { name: RouteName.leaderBoard, page: placeholder('leaderboard.name') },
+  { name: RouteName.leaderBoard, page: LAZY_ROUTE_PAGES[RouteName.leaderBoard] },
   // The browser tests open routes without their arguments from here; other builds leave it out.
   ...(import.meta.env.DEV || import.meta.env.MODE === 'e2e'
     ? [

@@ -71,19 +71,33 @@ export async function standardLoad<T, R = T>(
     viewModel.notifyListeners();
     if (options.afterErrorReset) startUnawaited(options.afterErrorReset);
   }
+  await fetchAndStore(viewModel, slot, fetch, options, false);
+}
+
+/**
+ * Fetches and stores the result. A failure is stored when nothing is shown, or over what is shown when
+ * `replaceShown`; a handled one goes to `onError` first, a fault is raised again.
+ */
+async function fetchAndStore<T, R>(
+  viewModel: ViewModel,
+  slot: LoadSlot<T>,
+  fetch: () => Promise<R>,
+  options: StandardLoadOptions<T, R>,
+  replaceShown: boolean,
+): Promise<void> {
   let data: T;
   try {
     data = resultOf(await fetch(), options.transform);
   } catch (failure) {
-    const nothingShown = !slot.get().hasData;
+    const stored = replaceShown || !slot.get().hasData;
     if (!options.filter(failure)) {
-      if (nothingShown) storeFailure(viewModel, slot, failure);
+      if (stored) storeFailure(viewModel, slot, failure);
       throw failure;
     }
     try {
       options.onError?.(failure);
     } finally {
-      if (nothingShown) storeFailure(viewModel, slot, failure);
+      if (stored) storeFailure(viewModel, slot, failure);
     }
     return;
   }
@@ -174,4 +188,21 @@ export async function selectionChangeLoad<T, R = T>(
   slot.set(LoadState.waiting);
   viewModel.notifyListeners();
   await standardLoad(viewModel, slot, fetch, options);
+}
+
+/**
+ * A selection change that keeps what is shown (no spinner) until the new selection's first result, which then
+ * replaces it, a failure included: the data shown belongs to the selection left, and must not stay under the new one.
+ * Stores the selection, notifies, then loads.
+ */
+export async function keepingSelectionChangeLoad<T, R = T>(
+  viewModel: ViewModel,
+  slot: LoadSlot<T>,
+  select: () => void,
+  fetch: () => Promise<R>,
+  options: StandardLoadOptions<T, R>,
+): Promise<void> {
+  select();
+  viewModel.notifyListeners();
+  await fetchAndStore(viewModel, slot, fetch, options, true);
 }

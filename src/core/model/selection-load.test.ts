@@ -27,9 +27,13 @@ class Screen extends ViewModel {
     const [kind, name] = step.split(' ');
     this.nextName = name;
     if (kind === 'reload') return this.load.reload(onError);
-    return this.load.select(() => {
-      this.selection = name;
-    }, onError);
+    return this.load.select(
+      () => {
+        this.selection = name;
+      },
+      onError,
+      { keepShown: kind === 'keep' },
+    );
   }
 }
 
@@ -39,7 +43,8 @@ function shown(state: LoadState<string>): string {
 }
 
 // Each load waits for the answer named after it; the test releases them in the order given: "B" answers "B",
-// "A!" fails with a handled failure, "A?" with a programming fault (passed on, never handled).
+// "A!" fails with a handled failure, "A?" with a programming fault (passed on, never handled). "keep" is a selection
+// that keeps what is shown until its first result.
 describe('SelectionLoad', () => {
   it.each<[string, { start: string[]; release: string[]; shows: string[]; reported: string[] }]>([
     [
@@ -82,6 +87,22 @@ describe('SelectionLoad', () => {
       'a current failure while data is shown is reported and keeps the data',
       { start: ['reload A', 'reload B'], release: ['B', 'A!'], shows: ['B', 'B'], reported: ['A'] },
     ],
+    [
+      'a kept selection shows the old data until its own answer; a superseded one stores nothing',
+      { start: ['keep A', 'keep B'], release: ['A', 'B'], shows: ['start', 'B'], reported: [] },
+    ],
+    [
+      'the first failure of a kept selection replaces the old data',
+      { start: ['keep A'], release: ['A!'], shows: ['error QLException{type: ErrorType.connection}'], reported: ['A'] },
+    ],
+    [
+      'a refresh after a kept selection keeps its data on failure',
+      { start: ['keep A', 'reload B'], release: ['A', 'B!'], shows: ['A', 'A'], reported: ['B'] },
+    ],
+    [
+      'a fault of a kept selection replaces the old data and passes on',
+      { start: ['keep A'], release: ['A?'], shows: ['error TypeError: A'], reported: [] },
+    ],
   ])('%s', async (_case, { start, release, shows, reported }) => {
     const screen = new Screen();
     const onErrors: string[] = [];
@@ -109,7 +130,16 @@ describe('SelectionLoad', () => {
     }
     expect(seen).toEqual(shows);
     expect(onErrors).toEqual(reported);
-    expect(screen.selection).toBe(start.findLast((step) => step.startsWith('select'))?.split(' ')[1] ?? 'start');
+    const lastSelection = start.findLast((step) => step.startsWith('select') || step.startsWith('keep'));
+    expect(screen.selection).toBe(lastSelection?.split(' ')[1] ?? 'start');
+  });
+
+  it('shows the selection at once and keeps the data while a kept selection loads', () => {
+    const screen = new Screen();
+    const seen: string[] = [];
+    screen.addListener(() => seen.push(`${screen.selection} ${shown(screen.state)}`));
+    screen.start('keep B', () => {}).catch(() => {});
+    expect(seen).toEqual(['B start']);
   });
 
   it('tells fetch whether its load is still current', async () => {

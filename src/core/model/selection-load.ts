@@ -1,11 +1,25 @@
 import { LoadGeneration, type LoadTicket } from './load-generation';
-import { selectionChangeLoad, standardLoad, type OnError, type StandardLoadOptions } from './load-procedures';
+import {
+  keepingSelectionChangeLoad,
+  selectionChangeLoad,
+  standardLoad,
+  type OnError,
+  type StandardLoadOptions,
+} from './load-procedures';
 import type { LoadSlot } from './load-slot';
 import type { ViewModel } from './view-model';
 
 export type { LoadTicket } from './load-generation';
 
 export type SelectionLoadOptions<T, R = T> = Omit<StandardLoadOptions<T, R>, 'onError'>;
+
+export interface SelectOptions {
+  /**
+   * Keeps what is shown instead of the spinner until the new selection's first result, which replaces it, a failure
+   * included (the leaderboard's cafeteria).
+   */
+  readonly keepShown?: boolean;
+}
 
 /**
  * The loads of one `LoadState` field that follows a selection (a semester, a programme, a week, a search).
@@ -36,11 +50,12 @@ export class SelectionLoad<T, R = T> {
     );
   }
 
-  /** Supersedes every load running, stores the selection (`apply`), shows the spinner and loads. */
-  select(apply: () => void, onError?: OnError): Promise<void> {
+  /** Supersedes every load running, stores the selection (`apply`), shows the spinner (unless kept) and loads. */
+  select(apply: () => void, onError?: OnError, options: SelectOptions = {}): Promise<void> {
     this.generation.advance();
     const ticket = this.generation.ticket();
-    return selectionChangeLoad(
+    const change = options.keepShown === true ? keepingSelectionChangeLoad : selectionChangeLoad;
+    return change(
       this.viewModel,
       this.guardedSlot(ticket),
       apply,
