@@ -4,9 +4,11 @@ import {
   chooseInSheet,
   drawer,
   drawerEntry,
+  EMPLOYEE,
   expectLoginScreen,
   logIn,
   openDrawer,
+  overlay,
   pressBackButton,
   refreshableList,
   STUDENT,
@@ -202,6 +204,35 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await schedule.locator('ion-segment-button', { hasText: tr('schedule.singleAppointmentsView') }).click();
       await expect(schedule.locator('.ql-appointments-list .ql-lecture-card').first()).toBeInViewport();
       expect.soft(await violations(page), 'the appointments').toEqual([]);
+    });
+
+    test('the student’s dashboard with a seat to reserve, the leaderboard and its info pass the WCAG 2.1 AA checks', async ({
+      page,
+      appUrl,
+      sim,
+    }) => {
+      // Five minutes into Monday's first lecture, which has a seat to reserve.
+      await setClocks(page, sim, '2024-07-08T08:05:00+02:00');
+      await logIn(page, appUrl, STUDENT);
+      const dashboard = topPage(page);
+      await expect(dashboard.locator('ion-button.ql-seat-button')).toBeVisible();
+      await expect(dashboard.getByText('54 ECTS')).toBeVisible();
+      expect.soft(await violations(page), 'student dashboard').toEqual([]);
+
+      const leaderboard = await openFromDrawer(page, 'leaderboard.name');
+      await expect(refreshableList(leaderboard).getByRole('listitem').first()).toBeVisible();
+      await expect(leaderboard.getByText(/^Your rank: /)).toBeVisible();
+      expect.soft(await violations(page), 'leaderboard').toEqual([]);
+      await leaderboard.getByRole('button', { name: tr('gamification.Bestenliste'), exact: true }).click();
+      await expect(overlay(page, tr('gamification.Bestenliste'))).toBeVisible();
+      expect.soft(await violations(page), 'leaderboard info').toEqual([]);
+    });
+
+    test('the employee’s dashboard passes the WCAG 2.1 AA checks', async ({ page, appUrl }) => {
+      await logIn(page, appUrl, EMPLOYEE);
+      const dashboard = topPage(page);
+      await expect(dashboard.getByRole('button', { name: tr('dashboard.roomsTitle') })).toBeAttached();
+      expect(await violations(page)).toEqual([]);
     });
 
     test.describe('the bulletin board', () => {

@@ -1,4 +1,3 @@
-import { IonList } from '@ionic/react';
 import { CafeteriaCard } from './cafeteria-card';
 import { cafeteriaBoxHeight } from './card-layout';
 import { ExamsCard } from './exams-card';
@@ -11,7 +10,7 @@ import { useWindowWidth } from './use-window-width';
 export function EmployeeDashboard() {
   const width = useWindowWidth();
   return (
-    <IonList className="ql-dashboard-list" lines="none">
+    <div className="ql-dashboard-list">
       <ScheduleCard />
       <div className="ql-dashboard-card-box" style={{ height: cafeteriaBoxHeight(width) }}>
         <CafeteriaCard />
@@ -19,6 +18,6 @@ export function EmployeeDashboard() {
       <ExamsCard />
       <PersonSearchCard />
       <RoomsCard />
-    </IonList>
+    </div>
   );
 }

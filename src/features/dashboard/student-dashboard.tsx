@@ -1,4 +1,3 @@
-import { IonList } from '@ionic/react';
 import { CafeteriaCard } from './cafeteria-card';
 import { studentCardsLayout } from './card-layout';
 import { ExamsCard } from './exams-card';
@@ -10,12 +9,12 @@ import { useWindowWidth } from './use-window-width';
 /** The student's dashboard: schedule, cafeteria and grades, exams and the people search. */
 export function StudentDashboard() {
   return (
-    <IonList className="ql-dashboard-list" lines="none">
+    <div className="ql-dashboard-list">
       <ScheduleCard />
       <StudentCardsRow />
       <ExamsCard />
       <PersonSearchCard />
-    </IonList>
+    </div>
   );
 }
 
