@@ -59,6 +59,12 @@ export class JsonRecordReader {
     return new JsonRecordReader(this.required(key, 'an object', isJsonObject), `${this.record}."${key}"`);
   }
 
+  /** The same where the server may leave the object out: absent or null give none. */
+  optionalObject(key: string): JsonRecordReader | undefined {
+    const json = this.optional(key, 'an object', isJsonObject);
+    return json === undefined ? undefined : new JsonRecordReader(json, `${this.record}."${key}"`);
+  }
+
   /** The raw JSON object under the key, for readers that take the JSON itself. */
   requiredObjectJson(key: string): unknown {
     return this.required(key, 'an object', isJsonObject);
@@ -72,6 +78,11 @@ export class JsonRecordReader {
   /** The same where the server may leave the list out: absent or null give an empty list. */
   listOrEmpty(key: string): readonly unknown[] {
     return this.optional<readonly unknown[]>(key, 'a list', Array.isArray) ?? [];
+  }
+
+  /** A list that may be left out: absent or null give none, while an empty list stays an empty list. */
+  optionalList(key: string): readonly unknown[] | undefined {
+    return this.optional<readonly unknown[]>(key, 'a list', Array.isArray);
   }
 
   private required<T>(key: string, kind: string, test: (value: unknown) => boolean): T {
