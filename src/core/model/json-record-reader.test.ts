@@ -20,31 +20,20 @@ describe('JsonRecordReader lists and nested objects', () => {
     }
   });
 
-  it.each<[string, unknown, readonly unknown[] | string]>([
-    ['a list', { items: ['x'] }, ['x']],
-    ['an absent key', {}, []],
-    ['null', { items: null }, []],
-    ['a number', { items: 3 }, 'Answer: "items" is not a list'],
-  ])('listOrEmpty with %s', (_case, json, expected) => {
-    if (typeof expected === 'string') {
-      expect(() => reader(json).listOrEmpty('items')).toThrow(new RecordFormatError(expected));
-    } else {
-      expect(reader(json).listOrEmpty('items')).toEqual(expected);
-    }
-  });
-
-  it.each<[string, unknown, readonly unknown[] | undefined | string]>([
-    ['a list', { items: ['x'] }, ['x']],
-    ['an empty list', { items: [] }, []],
-    ['an absent key', {}, undefined],
-    ['null', { items: null }, undefined],
-    ['an object', { items: {} }, 'Answer: "items" is not a list'],
-  ])('optionalList with %s', (_case, json, expected) => {
-    if (typeof expected === 'string') {
-      expect(() => reader(json).optionalList('items')).toThrow(new RecordFormatError(expected));
-    } else {
-      expect(reader(json).optionalList('items')).toEqual(expected);
-    }
+  const NOT_A_LIST = 'Answer: "items" is not a list';
+  it.each<[string, unknown, readonly unknown[] | string, readonly unknown[] | undefined | string]>([
+    ['a list', { items: ['x'] }, ['x'], ['x']],
+    ['an empty list', { items: [] }, [], []],
+    ['an absent key', {}, [], undefined],
+    ['null', { items: null }, [], undefined],
+    ['a number', { items: 3 }, NOT_A_LIST, NOT_A_LIST],
+  ])('listOrEmpty and optionalList with %s', (_case, json, orEmpty, optional) => {
+    const read = (expected: unknown, readList: () => unknown) => {
+      if (typeof expected === 'string') expect(readList).toThrow(new RecordFormatError(expected));
+      else expect(readList()).toEqual(expected);
+    };
+    read(orEmpty, () => reader(json).listOrEmpty('items'));
+    read(optional, () => reader(json).optionalList('items'));
   });
 
   it.each<[string, unknown, string | undefined]>([

@@ -75,14 +75,14 @@ export class JsonRecordReader {
     return this.required(key, 'a list', Array.isArray);
   }
 
-  /** The same where the server may leave the list out: absent or null give an empty list. */
-  listOrEmpty(key: string): readonly unknown[] {
-    return this.optional<readonly unknown[]>(key, 'a list', Array.isArray) ?? [];
-  }
-
-  /** A list that may be left out: absent or null give none, while an empty list stays an empty list. */
+  /** A list the server may leave out: absent or null give `undefined`, unlike an empty list. */
   optionalList(key: string): readonly unknown[] | undefined {
     return this.optional<readonly unknown[]>(key, 'a list', Array.isArray);
+  }
+
+  /** The same where "left out" and "empty" mean one thing: absent or null give an empty list. */
+  listOrEmpty(key: string): readonly unknown[] {
+    return this.optionalList(key) ?? [];
   }
 
   private required<T>(key: string, kind: string, test: (value: unknown) => boolean): T {
