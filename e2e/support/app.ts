@@ -19,17 +19,23 @@ export function topPage(page: Page): Locator {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
 
-export function usernameField(page: Page): Locator {
-  return page.getByLabel(tr('login.username'), { exact: true });
+/** The title of the top page's own app bar (a filter menu in the page has an app bar of its own). */
+export function pageTitle(page: Page): Locator {
+  return topPage(page).locator('ion-title:not(ion-menu ion-title)');
 }
 
-export function passwordField(page: Page): Locator {
-  return page.getByLabel(tr('login.password'), { exact: true });
+// `locale`: the language of the device the app starts on; the login screen reads in it.
+export function usernameField(page: Page, locale?: string): Locator {
+  return page.getByLabel(tr('login.username', locale), { exact: true });
+}
+
+export function passwordField(page: Page, locale?: string): Locator {
+  return page.getByLabel(tr('login.password', locale), { exact: true });
 }
 
 /** The login button a user can reach (one that is fading out is hidden from the user). */
-export function loginButton(page: Page): Locator {
-  return page.getByRole('button', { name: tr('login.buttonLogin'), exact: true });
+export function loginButton(page: Page, locale?: string): Locator {
+  return page.getByRole('button', { name: tr('login.buttonLogin', locale), exact: true });
 }
 
 /** The login screen's title: "Quorlane", or "Quorlane Test" on the test server. */
@@ -42,8 +48,8 @@ export function dashboardToolbar(page: Page): Locator {
   return page.locator('.ql-dashboard-page ion-toolbar');
 }
 
-export async function expectLoginScreen(page: Page): Promise<void> {
-  await expect(loginButton(page)).toBeVisible();
+export async function expectLoginScreen(page: Page, locale?: string): Promise<void> {
+  await expect(loginButton(page, locale)).toBeVisible();
   await expect(topPage(page)).toHaveClass(/ql-login-page/);
 }
 
@@ -53,17 +59,22 @@ export async function expectDashboard(page: Page): Promise<void> {
 }
 
 /** Types the credentials as given and taps the login button. */
-export async function submitLogin(page: Page, username: string, password: string): Promise<void> {
-  await usernameField(page).fill(username);
-  await passwordField(page).fill(password);
-  await loginButton(page).click();
+export async function submitLogin(page: Page, username: string, password: string, locale?: string): Promise<void> {
+  await usernameField(page, locale).fill(username);
+  await passwordField(page, locale).fill(password);
+  await loginButton(page, locale).click();
 }
 
 /** From a fresh start to the dashboard. */
-export async function logIn(page: Page, appUrl: string, account: { username: string; password: string }) {
+export async function logIn(
+  page: Page,
+  appUrl: string,
+  account: { username: string; password: string },
+  locale?: string,
+) {
   await page.goto(appUrl);
-  await expectLoginScreen(page);
-  await submitLogin(page, account.username, account.password);
+  await expectLoginScreen(page, locale);
+  await submitLogin(page, account.username, account.password, locale);
   await expectDashboard(page);
   // The login page leaves when the transition has ended; gestures wait for that.
   await expect(page.locator('.ql-login-page')).toHaveCount(0);

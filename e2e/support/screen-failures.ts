@@ -8,8 +8,9 @@ import { expect, test } from './fixtures';
 import { touchDrag } from './touch-drag';
 import { tr } from './translations';
 
-// The drawer renews the points profile on opening, which renews the portal session too.
-const DRAWER_PROFILE_CALL = 'GET /orbelum/mensa/api/user 200';
+// The drawer renews the points profile on opening, which renews the portal session too; an account outside the
+// points game is answered 404.
+const isDrawerProfileCall = (line: string) => /^GET \/orbelum\/mensa\/api\/user (200|404)$/.test(line);
 
 export interface ScreenUnderTest {
   /** e.g. "the exams", as the test names read */
@@ -21,8 +22,8 @@ export interface ScreenUnderTest {
   open(page: Page, beforeTap?: () => Promise<void>): Promise<Locator>;
   /** What the screen's body shows (a view that is fading out is inert). */
   shown(screen: Locator): Locator;
-  /** The refreshable list inside `shown`. */
-  list(screen: Locator): Locator;
+  /** The refreshable list inside `shown`; a screen without pull-to-refresh has none. */
+  readonly list?: (screen: Locator) => Locator;
   /** Waits until the seeded data is on the screen. */
   expectLoaded(screen: Locator): Promise<void>;
   /** What the loaded data reads, compared before and after a refresh that fails. */
@@ -42,9 +43,7 @@ export function testFailurePaths(screen: ScreenUnderTest): void {
     await logIn(page, appUrl, account);
     const opened = await screen.open(page, async () => {
       // Expired after the drawer's renewal, so that the screen meets the expiry first.
-      await expect
-        .poll(async () => summary(await sim.log()).filter((line) => line === DRAWER_PROFILE_CALL))
-        .toHaveLength(1);
+      await expect.poll(async () => summary(await sim.log()).filter(isDrawerProfileCall)).toHaveLength(1);
       await sim.expireSessions();
       await sim.clearLog();
     });
@@ -73,6 +72,8 @@ export function testFailurePaths(screen: ScreenUnderTest): void {
     expect(callsOfPath(await settledLog(sim))).toEqual([call(503), call(200)]);
   });
 
+  const refreshable = screen.list;
+  if (refreshable === undefined) return;
   test(`maintenance on a refresh shows the snack bar and keeps ${screen.name}`, async ({ page, appUrl, sim }) => {
     await logIn(page, appUrl, account);
     const opened = await screen.open(page);
@@ -82,7 +83,7 @@ export function testFailurePaths(screen: ScreenUnderTest): void {
     await sim.clearLog();
     await sim.addFault({ path: screen.path, status: 503, body: '{}' });
 
-    const list = screen.list(opened);
+    const list = refreshable(opened);
     const box = (await list.boundingBox())!;
     const x = box.x + box.width / 2;
     await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 320 });

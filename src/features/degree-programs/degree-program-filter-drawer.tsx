@@ -25,6 +25,8 @@ export function FilterChipSection({ title, options, selected, onToggle, onToggle
       <FilterChipWrap
         options={options}
         label={sameText}
+        // The empty version is a chip of its own, named by its section.
+        accessibleLabel={(option) => (option.trim() === '' ? `${title} "${option}"` : undefined)}
         isSelected={(option) => selected.includes(option)}
         onToggle={(option, isNowSelected) => onToggle(isNowSelected, option)}
         anySelected={selected.length > 0}
