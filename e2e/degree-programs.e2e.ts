@@ -437,6 +437,29 @@ test('the empty directory shows no results, and the filter menu sections offer n
   );
 });
 
+test('the directory opened again loads anew, without the filters of the last opening', async ({
+  page,
+  appUrl,
+  sim,
+}) => {
+  await logIn(page, appUrl, EMPLOYEE);
+  const first = await openDirectory(page);
+  await filterButton(first).click();
+  const menu = page.locator('ion-menu.ql-filter-menu');
+  await menu.locator('.ql-filter-chip', { hasText: 'Master of Science' }).click();
+  await menu.locator('.ql-filter-done-button').click();
+  await expect(titleOf(first)).toHaveText(tr('degreeProgram.listviewScreenTitleFiltered'));
+  await goBack(page, 'ql-dashboard-page');
+
+  const second = await openDirectory(page);
+  await expect(titleOf(second)).toHaveText(tr('degreeProgram.listviewScreenTitle'));
+  await expect(shown(second).locator('.ql-degree-program-tile')).toHaveCount(7);
+  expect(callsOf(FACULTIES_PATH)(await settledLog(sim))).toEqual([
+    `GET ${FACULTIES_PATH} 200`,
+    `GET ${FACULTIES_PATH} 200`,
+  ]);
+});
+
 test('the filter button stays away after a failed first load', async ({ page, appUrl, sim }) => {
   await logIn(page, appUrl, EMPLOYEE);
   await sim.addFault({ path: FACULTIES_PATH, status: 503, body: '{}' });
