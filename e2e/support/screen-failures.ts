@@ -3,7 +3,7 @@
 // describes its screen once and calls `testFailurePaths`.
 import type { Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../../sim/types';
-import { logIn, settledLog, snackBar, STUDENT, summary } from './app';
+import { logIn, refreshableList, settledLog, shownBody, snackBar, STUDENT, summary } from './app';
 import { expect, test } from './fixtures';
 import { touchDrag } from './touch-drag';
 import { tr } from './translations';
@@ -20,10 +20,10 @@ export interface ScreenUnderTest {
   readonly account?: { username: string; password: string };
   /** From the dashboard to the screen; `beforeTap` runs with the drawer open. */
   open(page: Page, beforeTap?: () => Promise<void>): Promise<Locator>;
-  /** What the screen's body shows (a view that is fading out is inert). */
-  shown(screen: Locator): Locator;
-  /** The refreshable list inside `shown`; a screen without pull-to-refresh has none. */
-  readonly list?: (screen: Locator) => Locator;
+  /** What the screen's body shows (a view that is fading out is inert); the screen frame's body by default. */
+  shown?(screen: Locator): Locator;
+  /** The refreshable list inside `shown`; the screen frame's by default, null for a screen without pull-to-refresh. */
+  readonly list?: ((screen: Locator) => Locator) | null;
   /** Waits until the seeded data is on the screen. */
   expectLoaded(screen: Locator): Promise<void>;
   /** What the loaded data reads, compared before and after a refresh that fails. */
@@ -34,7 +34,8 @@ export interface ScreenUnderTest {
   callsAfterRetry?: readonly string[];
 }
 
-export function testFailurePaths(screen: ScreenUnderTest): void {
+export function testFailurePaths(described: ScreenUnderTest): void {
+  const screen = { shown: shownBody, ...described };
   const account = screen.account ?? STUDENT;
   const call = (status: number) => `GET ${screen.path} ${status}`;
   const callsOfPath = (log: readonly LoggedRequest[]) => summary(log).filter((line) => line.includes(screen.path));
@@ -72,8 +73,8 @@ export function testFailurePaths(screen: ScreenUnderTest): void {
     expect(callsOfPath(await settledLog(sim))).toEqual([call(503), call(200)]);
   });
 
-  const refreshable = screen.list;
-  if (refreshable === undefined) return;
+  if (described.list === null) return;
+  const refreshable = described.list ?? refreshableList;
   test(`maintenance on a refresh shows the snack bar and keeps ${screen.name}`, async ({ page, appUrl, sim }) => {
     await logIn(page, appUrl, account);
     const opened = await screen.open(page);
