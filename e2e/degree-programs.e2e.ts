@@ -5,6 +5,7 @@ import {
   drawerEntry,
   EMPLOYEE,
   logIn,
+  logInOnGermanDevice,
   openDrawer,
   seededAccount,
   settledLog,
@@ -110,6 +111,8 @@ for (const locale of ['de-DE', 'en-US']) {
   const de = locale === 'de-DE';
   const lang = de ? 'de' : 'en';
   const t = (key: string, args?: Readonly<Record<string, string | number>>) => tr(key, locale, args);
+  const logInAs = (page: Page, appUrl: string, account: typeof STUDENT) =>
+    de ? logInOnGermanDevice(page, appUrl, account) : logIn(page, appUrl, account);
 
   test.describe(`in ${de ? 'German' : 'English'}`, () => {
     test.use({ locale });
@@ -121,7 +124,7 @@ for (const locale of ['de-DE', 'en-US']) {
       sim,
     }) => {
       const launched = launches(page, context);
-      await logIn(page, appUrl, STUDENT, locale);
+      await logInAs(page, appUrl, STUDENT);
       const profile = await openProfile(page, locale);
       await expect(titleOf(profile)).toHaveText(t('degreeProgram.screenTitle'));
       await expect(profileCards(profile)).toHaveCount(4);
@@ -219,7 +222,7 @@ for (const locale of ['de-DE', 'en-US']) {
       page,
       appUrl,
     }) => {
-      await logIn(page, appUrl, STUDENT, locale);
+      await logInAs(page, appUrl, STUDENT);
       const profile = await openProfile(page, locale);
       const committees = profileCards(profile).nth(2);
       const tile = (key: string) => committees.locator('ion-item', { hasText: t(`degreeProgram.${key}`) });
@@ -275,7 +278,7 @@ for (const locale of ['de-DE', 'en-US']) {
       page,
       appUrl,
     }) => {
-      await logIn(page, appUrl, STUDENT2, locale);
+      await logInAs(page, appUrl, STUDENT2);
       const profile = await openProfile(page, locale);
       await expect(sectionHeaders(profile)).toHaveText([t('degreeProgram.contact'), t('degreeProgram.committees')]);
       // Semester "1" in its singular form.
@@ -297,7 +300,7 @@ for (const locale of ['de-DE', 'en-US']) {
     });
 
     test('the employee filters the directory by faculty, version and degree', async ({ page, appUrl, sim }) => {
-      await logIn(page, appUrl, EMPLOYEE, locale);
+      await logInAs(page, appUrl, EMPLOYEE);
       // The answer waits, so that the app bar is seen while the list loads.
       await sim.addFault({ path: FACULTIES_PATH, delayMs: 1500 });
       const directory = await openDirectory(page, locale);

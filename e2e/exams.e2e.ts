@@ -7,6 +7,7 @@ import {
   expectDashboard,
   expectScreen,
   logIn,
+  logInOnGermanDevice,
   openDrawer,
   pressBackButton,
   refreshableList,
@@ -188,12 +189,7 @@ test.describe('on a German device with English chosen', () => {
   test.use({ locale: 'de-DE' });
 
   test('an exam date reads in the German form', async ({ page, appUrl }) => {
-    await page.goto(appUrl);
-    await page.getByLabel(tr('login.username', 'de-DE'), { exact: true }).fill(STUDENT.username);
-    await page.getByLabel(tr('login.password', 'de-DE'), { exact: true }).fill(STUDENT.password);
-    await page.getByRole('button', { name: tr('login.buttonLogin', 'de-DE'), exact: true }).click();
-    await expectDashboard(page);
-    await expect(page.locator('.ql-login-page')).toHaveCount(0);
+    await logInOnGermanDevice(page, appUrl);
 
     await openDrawer(page);
     await drawerEntry(page, tr('navigation.settings', 'de-DE')).click();

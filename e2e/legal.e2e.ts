@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import {
   chooseInSheet,
   drawerEntry,
-  expectDashboard,
   logIn,
+  logInOnGermanDevice,
   openDrawer,
   overlay,
   STUDENT,
@@ -19,15 +19,6 @@ const PRIVACY = { de: 'https://www.hochschule.example/datenschutz', en: 'https:/
 const WEBSITE = { de: 'https://www.hochschule.example/', en: 'https://www.hochschule.example/en/' };
 const FEEDBACK_MAIL = 'mailto:app-feedback@hochschule.example?subject=Quorlane%20App%20Feedback';
 const VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
-
-/** The login screen of a German device: its labels are the German texts. */
-async function logInOnGermanDevice(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByLabel(tr('login.username', 'de-DE'), { exact: true }).fill(STUDENT.username);
-  await page.getByLabel(tr('login.password', 'de-DE'), { exact: true }).fill(STUDENT.password);
-  await page.getByRole('button', { name: tr('login.buttonLogin', 'de-DE'), exact: true }).click();
-  await expectDashboard(page);
-}
 
 const imprintTile = (page: Page, label: string) => topPage(page).locator('ion-item', { hasText: label });
 

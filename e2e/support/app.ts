@@ -68,18 +68,17 @@ export function backButton(screen: Locator): Locator {
   return screen.getByRole('button', { name: tr('a11y.back'), exact: true });
 }
 
-// `locale`: the language of the device the app starts on; the login screen reads in it.
-export function usernameField(page: Page, locale?: string): Locator {
-  return page.getByLabel(tr('login.username', locale), { exact: true });
+export function usernameField(page: Page): Locator {
+  return page.getByLabel(tr('login.username'), { exact: true });
 }
 
-export function passwordField(page: Page, locale?: string): Locator {
-  return page.getByLabel(tr('login.password', locale), { exact: true });
+export function passwordField(page: Page): Locator {
+  return page.getByLabel(tr('login.password'), { exact: true });
 }
 
 /** The login button a user can reach (one that is fading out is hidden from the user). */
-export function loginButton(page: Page, locale?: string): Locator {
-  return page.getByRole('button', { name: tr('login.buttonLogin', locale), exact: true });
+export function loginButton(page: Page): Locator {
+  return page.getByRole('button', { name: tr('login.buttonLogin'), exact: true });
 }
 
 /** The login screen's title: "Quorlane", or "Quorlane Test" on the test server. */
@@ -92,8 +91,8 @@ export function dashboardToolbar(page: Page): Locator {
   return page.locator('.ql-dashboard-page ion-toolbar');
 }
 
-export async function expectLoginScreen(page: Page, locale?: string): Promise<void> {
-  await expect(loginButton(page, locale)).toBeVisible();
+export async function expectLoginScreen(page: Page): Promise<void> {
+  await expect(loginButton(page)).toBeVisible();
   await expect(topPage(page)).toHaveClass(/ql-login-page/);
 }
 
@@ -103,24 +102,29 @@ export async function expectDashboard(page: Page): Promise<void> {
 }
 
 /** Types the credentials as given and taps the login button. */
-export async function submitLogin(page: Page, username: string, password: string, locale?: string): Promise<void> {
-  await usernameField(page, locale).fill(username);
-  await passwordField(page, locale).fill(password);
-  await loginButton(page, locale).click();
+export async function submitLogin(page: Page, username: string, password: string): Promise<void> {
+  await usernameField(page).fill(username);
+  await passwordField(page).fill(password);
+  await loginButton(page).click();
 }
 
 /** From a fresh start to the dashboard. */
-export async function logIn(
-  page: Page,
-  appUrl: string,
-  account: { username: string; password: string },
-  locale?: string,
-) {
+export async function logIn(page: Page, appUrl: string, account: { username: string; password: string }) {
   await page.goto(appUrl);
-  await expectLoginScreen(page, locale);
-  await submitLogin(page, account.username, account.password, locale);
+  await expectLoginScreen(page);
+  await submitLogin(page, account.username, account.password);
   await expectDashboard(page);
   // The login page leaves when the transition has ended; gestures wait for that.
+  await expect(page.locator('.ql-login-page')).toHaveCount(0);
+}
+
+/** From a fresh start on a German device to the dashboard: the login screen's labels are the German texts. */
+export async function logInOnGermanDevice(page: Page, appUrl: string, account = STUDENT): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByLabel(tr('login.username', 'de-DE'), { exact: true }).fill(account.username);
+  await page.getByLabel(tr('login.password', 'de-DE'), { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: tr('login.buttonLogin', 'de-DE'), exact: true }).click();
+  await expectDashboard(page);
   await expect(page.locator('.ql-login-page')).toHaveCount(0);
 }
 
@@ -156,9 +160,11 @@ export function summary(log: readonly LoggedRequest[]): string[] {
   return log.map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
 }
 
-/** The log without the pictures that the browser loads on its own (the drawer's photo). */
+/** The log without the pictures that the browser loads on its own (the drawer's photo, those of message bodies). */
 export function apiCalls(log: readonly LoggedRequest[]): LoggedRequest[] {
-  return log.filter((entry) => !entry.path.startsWith('/orbelum/sim-photos/'));
+  return log.filter(
+    (entry) => !entry.path.startsWith('/orbelum/sim-photos/') && !entry.path.startsWith('/orbelum/sim-pictures/'),
+  );
 }
 
 /** The log once the app has stopped sending (answers are logged when they leave). */

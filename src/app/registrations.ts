@@ -8,6 +8,7 @@ import { HttpClient } from '../core/net/http-client';
 import { createAuthHttpClient, createPortalHttpClient } from '../core/net/http-client-factory';
 import { TicketRenewer } from '../core/net/ticket-renewer';
 import { setUseTestServer } from '../core/server-choice';
+import { registerBulletinBoardServices } from '../features/bulletin-board';
 import { registerDegreeProgramServices } from '../features/degree-programs/degree-program-registrations';
 import { registerExamsServices } from '../features/exams/exams-registrations';
 import { GamificationRepository, registerGamificationServices } from '../features/gamification';
@@ -50,6 +51,7 @@ export function registerFeatureServices(_storeKey: Uint8Array): void {
   registerExamsServices(locator);
   registerDegreeProgramServices(locator);
   registerScheduleServices(locator);
+  registerBulletinBoardServices(locator);
 }
 
 /**

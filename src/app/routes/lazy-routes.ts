@@ -1,16 +1,6 @@
 import { RouteName } from '../../ui/navigation/route-names';
 import { lazyPage, type LazyPage } from './lazy-page';
 
-// A page whose code is not there when its route opens is built twice by the router outlet (once before its code
-// arrives, once after), and so loads twice: pages opened from other pages load with those.
-const committeePage = lazyPage(
-  () => import('../../features/degree-programs/committee-page'),
-  (module) => module.CommitteePage,
-);
-
-// A preload that fails (a dropped connection) is tried again when the page opens.
-const ignoreFailedPreload = () => undefined;
-
 // Apart from the route table, so that the drawer can preload these pages without importing the table, whose
 // first-screen pages import the drawer's own loader.
 /** The pages that load when their route is first opened, by route name. */
@@ -23,19 +13,26 @@ export const LAZY_ROUTE_PAGES = {
     () => import('../../features/exams/exams-page'),
     (module) => module.ExamsPage,
   ),
+  [RouteName.bulletinBoard]: lazyPage(
+    () => import('../../features/bulletin-board/bulletin-board-page'),
+    (module) => module.BulletinBoardPage,
+  ),
+  [RouteName.bulletinDetails]: lazyPage(
+    () => import('../../features/bulletin-board/bulletin-details-page'),
+    (module) => module.BulletinDetailsPage,
+  ),
   [RouteName.degreePrograms]: lazyPage(
     () => import('../../features/degree-programs/degree-programs-page'),
     (module) => module.DegreeProgramsPage,
   ),
   [RouteName.degreeProgramDetails]: lazyPage(
-    () => {
-      // The committees open from the profile: their page loads with it, so that it is there when first opened.
-      committeePage.preload().catch(ignoreFailedPreload);
-      return import('../../features/degree-programs/degree-program-details-page');
-    },
+    () => import('../../features/degree-programs/degree-program-details-page'),
     (module) => module.DegreeProgramDetailsPage,
   ),
-  [RouteName.committee]: committeePage,
+  [RouteName.committee]: lazyPage(
+    () => import('../../features/degree-programs/committee-page'),
+    (module) => module.CommitteePage,
+  ),
   [RouteName.settings]: lazyPage(
     () => import('../settings/settings-page'),
     (module) => module.SettingsPage,

@@ -6,7 +6,7 @@ import { DEV_ROUTES_ROUTE } from './dev-routes';
 import { lazyPage, type LazyPage } from './lazy-page';
 import { LazyDashboardPage } from './lazy-pages';
 import { LAZY_ROUTE_PAGES } from './lazy-routes';
-import { isInteger, isRecord, placeholder } from './placeholder-routes';
+import { isRecord, placeholder } from './placeholder-routes';
 
 export interface RouteEntry {
   readonly name: string;
@@ -23,8 +23,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
   { name: RouteName.degreeProgramDetails, page: LAZY_ROUTE_PAGES[RouteName.degreeProgramDetails] },
   { name: RouteName.degreePrograms, page: LAZY_ROUTE_PAGES[RouteName.degreePrograms] },
-  { name: RouteName.bulletinBoard, page: placeholder('bulletinBoard.name') },
-  { name: RouteName.bulletinDetails, page: placeholder('bulletinBoard.name', { guard: isInteger, typeName: 'int' }) },
+  { name: RouteName.bulletinBoard, page: LAZY_ROUTE_PAGES[RouteName.bulletinBoard] },
+  { name: RouteName.bulletinDetails, page: LAZY_ROUTE_PAGES[RouteName.bulletinDetails] },
   { name: RouteName.committee, page: LAZY_ROUTE_PAGES[RouteName.committee] },
   { name: RouteName.grades, page: LAZY_ROUTE_PAGES[RouteName.grades] },
   { name: RouteName.schedule, page: placeholder('navigation.schedule') },

@@ -64,3 +64,26 @@ describe('JsonRecordReader lists and nested objects', () => {
     );
   });
 });
+
+describe('JsonRecordReader.textOrNumberOr', () => {
+  it.each<[string, unknown, string]>([
+    ['a text', { size: '12' }, '12'],
+    ['a whole number', { size: 12 }, '12'],
+    ['a decimal number', { size: 12.5 }, '12.5'],
+    ['an empty text', { size: '' }, ''],
+    ['an absent key', {}, '-'],
+    ['null', { size: null }, '-'],
+  ])('reads %s', (_case, json, expected) => {
+    expect(reader(json).textOrNumberOr('size', '-')).toBe(expected);
+  });
+
+  it.each([
+    ['a list', { size: ['12'] }],
+    ['an object', { size: { kb: 12 } }],
+    ['a boolean', { size: true }],
+  ])('refuses %s', (_case, json) => {
+    expect(() => reader(json).textOrNumberOr('size', '-')).toThrow(
+      new RecordFormatError('Answer: "size" is not a text or a number'),
+    );
+  });
+});

@@ -34,6 +34,12 @@ export class JsonRecordReader {
     return this.optional(key, 'a text', isText) ?? fallback;
   }
 
+  /** A text that some servers write as a JSON number; a number is kept as its decimal text ("12.5"). */
+  textOrNumberOr(key: string, fallback: string): string {
+    const value = this.optional<string | number>(key, 'a text or a number', isTextOrNumber);
+    return value === undefined ? fallback : String(value);
+  }
+
   requiredInt(key: string): number {
     return this.required(key, 'an integer', Number.isInteger);
   }
@@ -101,6 +107,10 @@ export class JsonRecordReader {
 
 function isText(value: unknown): boolean {
   return typeof value === 'string';
+}
+
+function isTextOrNumber(value: unknown): boolean {
+  return typeof value === 'string' || Number.isFinite(value);
 }
 
 function isBool(value: unknown): boolean {
