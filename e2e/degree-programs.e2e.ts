@@ -9,6 +9,7 @@ import {
   openDrawer,
   seededAccount,
   settledLog,
+  shownBody,
   STUDENT,
   summary,
   topPage,
@@ -21,9 +22,6 @@ import { tr } from './support/translations';
 
 const STUDENT2 = seededAccount('demo.student2');
 const WEB = 'https://www.hochschule.example';
-
-/** What a body shows (a view that is fading out is inert). */
-const shown = (screen: Locator) => screen.locator('.ql-screen-body .ql-switcher-item:not([inert])');
 
 async function openEntry(page: Page, entryText: string, pageClass: string, beforeTap?: () => Promise<void>) {
   await openDrawer(page);
@@ -65,7 +63,7 @@ const filterButton = (directory: Locator, locale = 'en-US') =>
 
 /** The title of the screen's own app bar, not of its filter menu. */
 const titleOf = (screen: Locator) => screen.locator('ion-title:not(ion-menu ion-title)');
-const sectionHeaders = (screen: Locator) => shown(screen).locator('.ql-section-header');
+const sectionHeaders = (screen: Locator) => shownBody(screen).locator('.ql-section-header');
 
 /** Each row of a section as "title | subtitle". */
 async function rowsOf(section: Locator): Promise<string[]> {
@@ -80,7 +78,7 @@ async function rowsOf(section: Locator): Promise<string[]> {
 }
 
 function profileCards(profile: Locator): Locator {
-  return shown(profile).locator('.ql-program-card');
+  return shownBody(profile).locator('.ql-program-card');
 }
 
 function callsOf(path: string) {
@@ -235,7 +233,7 @@ for (const locale of ['de-DE', 'en-US']) {
         t('committee.professors'),
       ]);
       const chair = t('degreeProgram.chairman');
-      expect(await rowsOf(shown(board))).toEqual([
+      expect(await rowsOf(shownBody(board))).toEqual([
         // Member names are shown as sent.
         'Jana K&ouml;hler',
         'Tim Berger',
@@ -244,13 +242,13 @@ for (const locale of ['de-DE', 'en-US']) {
         `${PERSONS.examChairComputing.name} | ${chair}`,
         PERSONS.memberGrote.name,
       ]);
-      const student = shown(board).locator('ion-item', { hasText: 'Tim Berger' });
+      const student = shownBody(board).locator('ion-item', { hasText: 'Tim Berger' });
       await expect(student.locator('.ql-tile-chevron')).toHaveCount(0);
       await student.click();
       await expect(topPage(page)).toHaveClass(/ql-committee-page/);
       const person = await tapAndOpen(
         page,
-        shown(board).locator('ion-item', { hasText: PERSONS.memberJahn.name }),
+        shownBody(board).locator('ion-item', { hasText: PERSONS.memberJahn.name }),
         'ion-page',
       );
       await expect(titleOf(person)).toHaveText(t('navigation.personsearch'));
@@ -259,7 +257,7 @@ for (const locale of ['de-DE', 'en-US']) {
 
       const council = await tapAndOpen(page, tile('facultyCouncil'), 'ql-committee-page');
       await expect(titleOf(council)).toHaveText(t('degreeProgram.facultyCouncil'));
-      expect((await rowsOf(shown(council))).filter((row) => row.endsWith(` | ${chair}`))).toEqual([
+      expect((await rowsOf(shownBody(council))).filter((row) => row.endsWith(` | ${chair}`))).toEqual([
         `${PERSONS.deanComputing.name} | ${chair}`,
         `${PERSONS.memberLange.name} | ${chair}`,
       ]);
@@ -267,7 +265,7 @@ for (const locale of ['de-DE', 'en-US']) {
 
       const programCommittee = await tapAndOpen(page, tile('programCommittee'), 'ql-committee-page');
       await expect(sectionHeaders(programCommittee)).toHaveText([t('committee.professors')]);
-      expect(await rowsOf(shown(programCommittee))).toEqual([
+      expect(await rowsOf(shownBody(programCommittee))).toEqual([
         `${PERSONS.headComputing.name} | ${chair}`,
         PERSONS.secondHeadComputing.name,
         PERSONS.memberIbsen.name,
@@ -295,7 +293,7 @@ for (const locale of ['de-DE', 'en-US']) {
         profileCards(profile).nth(2).locator('ion-item').last(),
         'ql-committee-page',
       );
-      await expect(shown(committee)).toHaveText(t('committee.noMembers'));
+      await expect(shownBody(committee)).toHaveText(t('committee.noMembers'));
       await expect(sectionHeaders(committee)).toHaveCount(0);
     });
 
@@ -304,9 +302,9 @@ for (const locale of ['de-DE', 'en-US']) {
       // The answer waits, so that the app bar is seen while the list loads.
       await sim.addFault({ path: FACULTIES_PATH, delayMs: 1500 });
       const directory = await openDirectory(page, locale);
-      await expect(shown(directory).locator('.ql-loading-spinner')).toBeVisible();
+      await expect(shownBody(directory).locator('.ql-loading-spinner')).toBeVisible();
       await expect(filterButton(directory, locale)).toHaveCount(0);
-      const headings = shown(directory).locator('.ql-degree-program-faculty .ql-bold-title');
+      const headings = shownBody(directory).locator('.ql-degree-program-faculty .ql-bold-title');
       const faculties = de
         ? [
             'Fachbereich Informatik und Medien',
@@ -326,7 +324,7 @@ for (const locale of ['de-DE', 'en-US']) {
       expect((await settledLog(sim)).find((entry) => entry.path === FACULTIES_PATH)?.rawQuery).toBe(`lang=${lang}`);
       // The empty version is a version: "PO Version " with nothing after it.
       await expect(
-        shown(directory)
+        shownBody(directory)
           .locator('.ql-degree-program-tile', {
             hasText: de ? 'Internationales Management' : 'International Management',
           })
@@ -365,7 +363,7 @@ for (const locale of ['de-DE', 'en-US']) {
       await expect(chips(0).nth(1)).toHaveAttribute('aria-pressed', 'true');
       await expect(chips(0).nth(2)).toHaveAttribute('aria-pressed', 'true');
       await expect(done).toHaveText(results(0));
-      await expect(shown(directory).locator('.ql-no-results')).toHaveText(tr('noResults', locale));
+      await expect(shownBody(directory).locator('.ql-no-results')).toHaveText(tr('noResults', locale));
       // "Deselect all" empties a section; "Select all" filters nothing out but keeps the title filtered.
       await sections
         .nth(0)
@@ -391,7 +389,7 @@ for (const locale of ['de-DE', 'en-US']) {
       await expect(done).toHaveText(results(3));
       await menu.locator('.ql-filter-done-button').click();
       await expect(menu).not.toHaveClass(/show-menu/);
-      await expect(shown(directory).locator('.ql-degree-program-tile h3')).toHaveText(
+      await expect(shownBody(directory).locator('.ql-degree-program-tile h3')).toHaveText(
         de
           ? ['Mediendesign', 'Betriebswirtschaft', 'Data Science']
           : ['Media Design', 'Business Administration', 'Data Science'],
@@ -399,18 +397,18 @@ for (const locale of ['de-DE', 'en-US']) {
 
       // A refresh keeps the filters.
       await sim.clearLog();
-      const list = shown(directory).locator('ion-content.ql-degree-program-list');
+      const list = shownBody(directory).locator('ion-content.ql-degree-program-list');
       const box = (await list.boundingBox())!;
       await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 20 }, { x: box.x + box.width / 2, y: box.y + 320 });
       await expect.poll(async () => callsOf(FACULTIES_PATH)(await sim.log())).toEqual([`GET ${FACULTIES_PATH} 200`]);
       await expect(list.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
       await expect(titleOf(directory)).toHaveText(t('degreeProgram.listviewScreenTitleFiltered'));
-      await expect(shown(directory).locator('.ql-degree-program-tile')).toHaveCount(3);
+      await expect(shownBody(directory).locator('.ql-degree-program-tile')).toHaveCount(3);
 
       // A programme opens its profile: this one has the general facts only.
       const profile = await tapAndOpen(
         page,
-        shown(directory).locator('.ql-degree-program-tile', {
+        shownBody(directory).locator('.ql-degree-program-tile', {
           hasText: de ? 'Betriebswirtschaft' : 'Business Administration',
         }),
         'ql-degree-program-details-page',
@@ -429,7 +427,7 @@ test('the empty directory shows no results, and the filter menu sections offer n
   await logIn(page, appUrl, EMPLOYEE);
   await sim.addFault({ path: FACULTIES_PATH, status: 200, body: '{"fachbereiche": []}' });
   const directory = await openDirectory(page);
-  await expect(shown(directory).locator('.ql-no-results')).toHaveText(tr('noResults'));
+  await expect(shownBody(directory).locator('.ql-no-results')).toHaveText(tr('noResults'));
   await filterButton(directory).click();
   const menu = page.locator('ion-menu.ql-filter-menu');
   await expect(menu).toHaveClass(/show-menu/);
@@ -456,7 +454,7 @@ test('the directory opened again loads anew, without the filters of the last ope
 
   const second = await openDirectory(page);
   await expect(titleOf(second)).toHaveText(tr('degreeProgram.listviewScreenTitle'));
-  await expect(shown(second).locator('.ql-degree-program-tile')).toHaveCount(7);
+  await expect(shownBody(second).locator('.ql-degree-program-tile')).toHaveCount(7);
   expect(callsOf(FACULTIES_PATH)(await settledLog(sim))).toEqual([
     `GET ${FACULTIES_PATH} 200`,
     `GET ${FACULTIES_PATH} 200`,
@@ -467,7 +465,7 @@ test('the filter button stays away after a failed first load', async ({ page, ap
   await logIn(page, appUrl, EMPLOYEE);
   await sim.addFault({ path: FACULTIES_PATH, status: 503, body: '{}' });
   const directory = await openDirectory(page);
-  await expect(shown(directory).getByRole('alert')).toContainText(tr('errors.maintenance'));
+  await expect(shownBody(directory).getByRole('alert')).toContainText(tr('errors.maintenance'));
   await expect(filterButton(directory)).toHaveCount(0);
 });
 
@@ -481,10 +479,10 @@ test('a profile that cannot be read and committee links off the portal show the 
   // Semester "7a" is no number: the general loading error.
   const broken = await tapAndOpen(
     page,
-    shown(directory).locator('.ql-degree-program-tile', { hasText: 'International Management' }),
+    shownBody(directory).locator('.ql-degree-program-tile', { hasText: 'International Management' }),
     'ql-degree-program-details-page',
   );
-  const error = shown(broken).getByRole('alert');
+  const error = shownBody(broken).getByRole('alert');
   await expect(error).toContainText(tr('errors.loading'));
   await expect(error.getByRole('button', { name: tr('errors.retry') })).toBeVisible();
   await goBack(page, 'ql-degree-programs-page');
@@ -492,7 +490,7 @@ test('a profile that cannot be read and committee links off the portal show the 
   // A secretariat without mail and phone: only the person rows under the header.
   const profile = await tapAndOpen(
     page,
-    shown(directory).locator('.ql-degree-program-tile', { hasText: 'Media Design' }),
+    shownBody(directory).locator('.ql-degree-program-tile', { hasText: 'Media Design' }),
     'ql-degree-program-details-page',
   );
   expect(await rowsOf(profileCards(profile).nth(1))).toEqual([
@@ -507,10 +505,10 @@ test('a profile that cannot be read and committee links off the portal show the 
         .locator('ion-item', { hasText: tr(`degreeProgram.${key}`) }),
       'ql-committee-page',
     );
-    const failure = shown(committee).getByRole('alert');
+    const failure = shownBody(committee).getByRole('alert');
     await expect(failure).toContainText(tr('errors.loading'));
     await failure.getByRole('button', { name: tr('errors.retry') }).click();
-    await expect(shown(committee).getByRole('alert')).toContainText(tr('errors.loading'));
+    await expect(shownBody(committee).getByRole('alert')).toContainText(tr('errors.loading'));
     await goBack(page, 'ql-degree-program-details-page');
   }
   // Only "//evil.example/x" is sent, to the portal itself, and no sign-on starts.
@@ -527,10 +525,8 @@ testFailurePaths({
   path: FACULTIES_PATH,
   account: EMPLOYEE,
   open: (page, beforeTap) => openDirectory(page, 'en-US', beforeTap),
-  shown,
-  list: (directory) => shown(directory).locator('ion-content.ql-degree-program-list'),
-  expectLoaded: (directory) => expect(shown(directory).locator('.ql-degree-program-faculty')).toHaveCount(4),
-  contents: (directory) => shown(directory).innerText(),
+  expectLoaded: (directory) => expect(shownBody(directory).locator('.ql-degree-program-faculty')).toHaveCount(4),
+  contents: (directory) => shownBody(directory).innerText(),
   calls: callsOf(FACULTIES_PATH),
 });
 
@@ -538,9 +534,10 @@ testFailurePaths({
   name: 'the profile',
   path: PROFILE_PATH,
   open: profileScreen,
-  shown,
+  // The profile has no pull-to-refresh.
+  list: null,
   expectLoaded: (profile) => expect(profileCards(profile)).toHaveCount(4),
-  contents: (profile) => shown(profile).innerText(),
+  contents: (profile) => shownBody(profile).innerText(),
   calls: callsOf(PROFILE_PATH),
 });
 
@@ -560,8 +557,8 @@ testFailurePaths({
       'ql-committee-page',
     );
   },
-  shown,
+  list: null,
   expectLoaded: (committee) => expect(sectionHeaders(committee)).toHaveCount(3),
-  contents: (committee) => shown(committee).innerText(),
+  contents: (committee) => shownBody(committee).innerText(),
   calls: callsOf(COMMITTEE_PATH),
 });

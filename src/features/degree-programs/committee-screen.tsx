@@ -1,9 +1,9 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useTranslate } from '../../core/i18n/localization-hooks';
 import { reportUncaughtError } from '../../core/uncaught';
-import { BackButton } from '../../ui/components/back-button';
+import { NoResultsView } from '../../ui/components/no-results-view';
 import { PersonLinkTile } from '../../ui/components/person-link-tile';
-import { ScreenBody } from '../../ui/components/screen-body';
+import { ScreenFrame } from '../../ui/components/screen-frame';
 import { SectionHeader } from '../../ui/components/section-header';
 import { useSelectViewModel } from '../../ui/react/view-model-hooks';
 import { useViewModel } from '../../ui/react/view-model-provider';
@@ -17,66 +17,52 @@ const hasMembers = (members: CommitteeMembers) =>
 /** The groups that have members, each under its header; names as sent, without phone or mail. */
 function MemberList({ members }: { members: CommitteeMembers }) {
   const t = useTranslate();
-  if (!hasMembers(members)) {
-    return (
-      <div className="ql-degree-programs-fill ql-committee-empty">
-        <p>{t('committee.noMembers')}</p>
-      </div>
-    );
-  }
+  if (!hasMembers(members)) return <NoResultsView text={t('committee.noMembers')} centred />;
   const chair = t('degreeProgram.chairman');
   return (
-    <div className="ql-degree-programs-fill">
-      <IonContent className="ql-committee-members">
-        {members.students.length > 0 && <SectionHeader title={t('committee.students')} />}
-        {members.students.map((student, index) => (
-          <div key={`student-${index}`} className="ql-committee-member">
-            <PersonLinkTile name={student.name} />
-          </div>
-        ))}
-        {members.employees.length > 0 && <SectionHeader title={t('committee.employee')} />}
-        {members.employees.map((employee, index) => (
-          <div key={`employee-${index}`} className="ql-committee-member">
-            <PersonLinkTile personId={employee.id} name={employee.name} />
-          </div>
-        ))}
-        {members.professors.length > 0 && <SectionHeader title={t('committee.professors')} />}
-        {members.professors.map((professor, index) => (
-          <div key={`professor-${index}`} className="ql-committee-member">
-            <PersonLinkTile
-              personId={professor.id}
-              name={professor.name}
-              subtitle={professor.chair ? chair : undefined}
-            />
-          </div>
-        ))}
-      </IonContent>
-    </div>
+    <IonContent className="ql-committee-members">
+      {members.students.length > 0 && <SectionHeader title={t('committee.students')} />}
+      {members.students.map((student, index) => (
+        <div key={`student-${index}`} className="ql-committee-member">
+          <PersonLinkTile name={student.name} />
+        </div>
+      ))}
+      {members.employees.length > 0 && <SectionHeader title={t('committee.employee')} />}
+      {members.employees.map((employee, index) => (
+        <div key={`employee-${index}`} className="ql-committee-member">
+          <PersonLinkTile personId={employee.id} name={employee.name} />
+        </div>
+      ))}
+      {members.professors.length > 0 && <SectionHeader title={t('committee.professors')} />}
+      {members.professors.map((professor, index) => (
+        <div key={`professor-${index}`} className="ql-committee-member">
+          <PersonLinkTile
+            personId={professor.id}
+            name={professor.name}
+            subtitle={professor.chair ? chair : undefined}
+          />
+        </div>
+      ))}
+    </IonContent>
   );
 }
+
+const showMembers = (members: CommitteeMembers) => <MemberList members={members} />;
 
 /** The members of one committee, titled with the label its tile showed; no refresh. */
 export function CommitteeScreen({ title }: { title: string }) {
   const viewModel = useViewModel(CommitteeViewModel);
   const members = useSelectViewModel(CommitteeViewModel, (model) => model.members);
   return (
-    <IonPage className="ql-committee-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton defaultHref="/dashboard" />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <ScreenBody
-        state={members}
-        builder={(data) => <MemberList members={data} />}
-        hasOwnContent={hasMembers}
-        onRetry={() => {
-          viewModel.loadCommittee().catch(reportUncaughtError);
-        }}
-      />
-    </IonPage>
+    <ScreenFrame
+      className="ql-committee-page"
+      title={title}
+      state={members}
+      builder={showMembers}
+      hasOwnContent={hasMembers}
+      onRetry={() => {
+        viewModel.loadCommittee().catch(reportUncaughtError);
+      }}
+    />
   );
 }

@@ -1,10 +1,9 @@
-import { IonContent, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonItem, IonLabel } from '@ionic/react';
 import { reportUncaughtError } from '../../core/uncaught';
 import { BoldTitleTile } from '../../ui/components/bold-title-tile';
 import { NoResultsView } from '../../ui/components/no-results-view';
-import { PullToRefresh } from '../../ui/components/pull-to-refresh';
+import { RefreshableList } from '../../ui/components/refreshable-list';
 import { useRoutePusher } from '../../ui/components/route-pusher';
-import { showErrorSnackBar } from '../../ui/components/snack-bar-queue';
 import { Icon } from '../../ui/icon';
 import { RouteName } from '../../ui/navigation/route-names';
 import { useWatchViewModel } from '../../ui/react/view-model-hooks';
@@ -37,24 +36,25 @@ export function DegreeProgramList() {
   const viewModel = useWatchViewModel(DegreeProgramsViewModel);
   const faculties = viewModel.filteredFaculties;
   return (
-    <IonContent className="ql-degree-program-list">
-      <PullToRefresh onRefresh={() => viewModel.loadFaculties({ onError: showErrorSnackBar })} />
+    <RefreshableList
+      lines="none"
+      className="ql-degree-program-list"
+      onRefresh={(onError) => viewModel.loadFaculties({ onError })}
+    >
       {programCount(faculties) === 0 ? (
         <NoResultsView />
       ) : (
-        <IonList lines="none" className="ql-degree-program-list-entries">
-          {faculties.map((faculty, index) =>
-            faculty.programs.length === 0 ? null : (
-              <section key={index} className="ql-degree-program-faculty">
-                <BoldTitleTile text={faculty.name} />
-                {faculty.programs.map((program, position) => (
-                  <DegreeProgramTile key={position} program={program} />
-                ))}
-              </section>
-            ),
-          )}
-        </IonList>
+        faculties.map((faculty, index) =>
+          faculty.programs.length === 0 ? null : (
+            <section key={index} className="ql-degree-program-faculty">
+              <BoldTitleTile text={faculty.name} />
+              {faculty.programs.map((program, position) => (
+                <DegreeProgramTile key={position} program={program} />
+              ))}
+            </section>
+          ),
+        )
       )}
-    </IonContent>
+    </RefreshableList>
   );
 }

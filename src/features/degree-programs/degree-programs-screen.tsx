@@ -1,11 +1,9 @@
-import { IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useId } from 'react';
 import { useTranslate } from '../../core/i18n/localization-hooks';
 import { reportUncaughtError } from '../../core/uncaught';
-import { BackButton } from '../../ui/components/back-button';
 import { FilterMenu, openFilterMenu } from '../../ui/components/filter-menu';
 import { IconButton } from '../../ui/components/icon-button';
-import { ScreenBody } from '../../ui/components/screen-body';
+import { ScreenFrame } from '../../ui/components/screen-frame';
 import { useSelectViewModel } from '../../ui/react/view-model-hooks';
 import { useViewModel } from '../../ui/react/view-model-provider';
 import { DegreeProgramFilterDrawer } from './degree-program-filter-drawer';
@@ -17,11 +15,7 @@ import './degree-programs.css';
 export function DegreeProgramsTitle() {
   const t = useTranslate();
   const filtered = useSelectViewModel(DegreeProgramsViewModel, (model) => model.isFiltered);
-  return (
-    <IonTitle>
-      {t(filtered ? 'degreeProgram.listviewScreenTitleFiltered' : 'degreeProgram.listviewScreenTitle')}
-    </IonTitle>
-  );
+  return <>{t(filtered ? 'degreeProgram.listviewScreenTitleFiltered' : 'degreeProgram.listviewScreenTitle')}</>;
 }
 
 /** Nothing until a list is there, then the button that opens the filter menu. */
@@ -32,6 +26,10 @@ export function DegreeProgramFilterButton({ menuId }: { menuId: string }) {
   return <IconButton icon={0xe280} label={t('degreeProgram.filterTitle')} onClick={() => openFilterMenu(menuId)} />;
 }
 
+const showList = () => <DegreeProgramList />;
+// The list brings its own scrolling content.
+const ownContent = () => true;
+
 /** The directory by faculty, with the filter menu at the end side. */
 export function DegreeProgramsScreen() {
   const t = useTranslate();
@@ -40,37 +38,23 @@ export function DegreeProgramsScreen() {
   // Each opening has a menu of its own, also while the previous one is still leaving.
   const own = useId().replace(/[^A-Za-z0-9]/g, '');
   const menuId = `degree-program-filter-${own}`;
-  const contentId = `degree-program-content-${own}`;
+  const bodyId = `degree-program-body-${own}`;
   return (
-    <IonPage className="ql-degree-programs-page">
-      <FilterMenu menuId={menuId} contentId={contentId} title={t('degreeProgram.filterTitle')}>
+    <ScreenFrame
+      className="ql-degree-programs-page"
+      title={<DegreeProgramsTitle />}
+      actions={<DegreeProgramFilterButton menuId={menuId} />}
+      bodyId={bodyId}
+      state={faculties}
+      builder={showList}
+      hasOwnContent={ownContent}
+      onRetry={() => {
+        viewModel.loadFaculties().catch(reportUncaughtError);
+      }}
+    >
+      <FilterMenu menuId={menuId} contentId={bodyId} title={t('degreeProgram.filterTitle')}>
         <DegreeProgramFilterDrawer menuId={menuId} />
       </FilterMenu>
-      <div id={contentId} className="ql-degree-programs-main">
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <BackButton defaultHref="/dashboard" />
-            </IonButtons>
-            <DegreeProgramsTitle />
-            <IonButtons slot="end">
-              <DegreeProgramFilterButton menuId={menuId} />
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-        <ScreenBody
-          state={faculties}
-          builder={() => (
-            <div className="ql-degree-programs-fill">
-              <DegreeProgramList />
-            </div>
-          )}
-          hasOwnContent={() => true}
-          onRetry={() => {
-            viewModel.loadFaculties().catch(reportUncaughtError);
-          }}
-        />
-      </div>
-    </IonPage>
+    </ScreenFrame>
   );
 }
