@@ -81,8 +81,7 @@ async function tap(element: Element) {
 }
 
 // The page's own app bar, not the one of the filter menu.
-const title = () =>
-  document.querySelector('.ion-page > ion-header ion-title, .ql-degree-programs-main ion-title')?.textContent;
+const title = () => document.querySelector('ion-title:not(ion-menu ion-title)')?.textContent;
 
 describe('the pages that take an argument', () => {
   it.each<[string, ReactElement, string]>([
