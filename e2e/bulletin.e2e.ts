@@ -15,6 +15,7 @@ import {
   openDrawer,
   pressBackButton,
   settledLog,
+  shownBody,
   STUDENT,
   summary,
   topPage,
@@ -42,10 +43,7 @@ async function openBulletinBoard(page: Page, locale = 'en-US', beforeTap?: () =>
   return board;
 }
 
-/** What the body shows (a view that is fading out is inert). */
-function shown(screen: Locator): Locator {
-  return screen.locator('.ql-screen-body .ql-switcher-item:not([inert])');
-}
+const shown = shownBody;
 
 const title = (board: Locator) => board.locator('ion-header ion-title').first();
 const filterMenu = (board: Locator) => board.locator('ion-menu.ql-filter-menu');
@@ -116,6 +114,7 @@ test('a student reads the messages with their author lines; an author without na
 test('the filter menu filters the list while it is open; select all, deselect all; a new visit is unfiltered', async ({
   page,
   appUrl,
+  sim,
 }) => {
   await logIn(page, appUrl, STUDENT);
   const board = await openBulletinBoard(page);
@@ -155,7 +154,18 @@ test('the filter menu filters the list while it is open; select all, deselect al
   await expect(title(again)).toHaveText(tr('bulletinBoard.name'));
   await expect.poll(() => subjects(again)).toHaveLength(4);
   await openFilterMenu(again);
+  await expect(filterMenu(again).locator('.ql-filter-chip')).toHaveCount(4);
   await expect(filterMenu(again).locator('.ql-filter-chip[aria-pressed="true"]')).toHaveCount(0);
+  // The new visit loaded both lists anew.
+  const loaded = summary(await settledLog(sim)).filter(
+    (line) => line.includes('/pw/api/nachrichten/') && line.endsWith(' 200'),
+  );
+  expect(loaded.sort()).toEqual([
+    `GET ${BULLETIN_CATEGORIES_PATH} 200`,
+    `GET ${BULLETIN_CATEGORIES_PATH} 200`,
+    `GET ${BULLETIN_USER_MESSAGES_PATH} 200`,
+    `GET ${BULLETIN_USER_MESSAGES_PATH} 200`,
+  ]);
 });
 
 test('the filter menu opens by an edge swipe on the board only, never over a message', async ({ page, appUrl }) => {
@@ -183,7 +193,7 @@ test('the filter menu opens by an edge swipe on the board only, never over a mes
 test('the employee has no bulletins, and a pull on the note sends nothing', async ({ page, appUrl, sim }) => {
   await logIn(page, appUrl, EMPLOYEE);
   const board = await openBulletinBoard(page);
-  const note = shown(board).locator('.ql-no-bulletins');
+  const note = shown(board).locator('.ql-no-results');
   await expect(note).toHaveText(tr('bulletinBoard.noBulletins'));
   await expect(board.getByRole('button', { name: tr('bulletinBoard.filterCategories') })).toBeVisible();
   await expect
@@ -192,7 +202,7 @@ test('the employee has no bulletins, and a pull on the note sends nothing', asyn
   const box = (await note.boundingBox())!;
   const x = box.x + box.width / 2;
   await touchDrag(page, { x, y: box.y + 10 }, { x, y: box.y + 310 });
-  await expect(shown(board).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+  await expect(shown(board).locator('ion-refresher')).toHaveCount(0);
   await expect(note).toBeVisible();
   expect(messagesCalls(await settledLog(sim)).filter((line) => line.endsWith(' 200'))).toHaveLength(1);
 });
@@ -368,8 +378,6 @@ testFailurePaths({
   name: 'the bulletin board',
   path: BULLETIN_USER_MESSAGES_PATH,
   open: (page, beforeTap) => openBulletinBoard(page, 'en-US', beforeTap),
-  shown,
-  list: (board) => shown(board).locator('ion-content.ql-bulletin-list'),
   expectLoaded: (board) => expect(shown(board).locator('.ql-bulletin-tile', { hasText: CAFETERIA_WEEK })).toBeVisible(),
   contents: tileTexts,
   calls: messagesCalls,

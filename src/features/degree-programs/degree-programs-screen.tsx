@@ -44,7 +44,7 @@ export function DegreeProgramsScreen() {
       className="ql-degree-programs-page"
       title={<DegreeProgramsTitle />}
       actions={<DegreeProgramFilterButton menuId={menuId} />}
-      bodyId={bodyId}
+      id={bodyId}
       state={faculties}
       builder={showList}
       hasOwnContent={ownContent}

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { BackButton } from './back-button';
 import { ScreenBody, type ScreenBodyProps } from './screen-body';
 
-export interface ScreenFrameProps<T> extends Omit<ScreenBodyProps<T>, 'className' | 'id'> {
-  /** The app bar's title: a text, or a component that renders it. */
+export interface ScreenFrameProps<T> extends Omit<ScreenBodyProps<T>, 'className'> {
+  /** The app bar's title: a text, or a view that renders one (a title that follows a view model). */
   title: ReactNode;
   /** The app bar's actions at its end, in this order (`SelectionButton`, `LegendButton`, `IconButton`). */
   actions?: ReactNode;
@@ -12,9 +12,7 @@ export interface ScreenFrameProps<T> extends Omit<ScreenBodyProps<T>, 'className
   backHref?: string;
   /** A class for the page, so that the screen's own styles and the browser tests can tell it from the others. */
   className?: string;
-  /** The body's id, for a menu of the page's own that slides over it. */
-  bodyId?: string;
-  /** What the page holds beside app bar and body: its own menu. */
+  /** What else the page holds beside the app bar and the body: a filter menu, which names the body by its `id`. */
   children?: ReactNode;
 }
 
@@ -27,7 +25,6 @@ export function ScreenFrame<T>({
   actions,
   backHref = '/dashboard',
   className,
-  bodyId,
   children,
   ...body
 }: ScreenFrameProps<T>) {
@@ -42,7 +39,7 @@ export function ScreenFrame<T>({
           {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>
-      <ScreenBody id={bodyId} {...body} />
+      <ScreenBody {...body} />
       {children}
     </IonPage>
   );
