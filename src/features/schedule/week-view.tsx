@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
-import { formatSkeleton } from '../../core/i18n/date-format';
+import { dateLocale, formatSkeleton } from '../../core/i18n/date-format';
 import { useTranslate } from '../../core/i18n/localization-hooks';
 import { addCalendarDays } from '../../core/time/calendar-days';
 import { Weekday, weekdayLabel } from '../../core/time/weekday';
@@ -20,8 +20,8 @@ import type { ScheduleDay, ScheduleWeek } from './schedule-week';
 const WORKDAYS = Weekday.values.slice(0, 5);
 
 /** "yMd" of the Monday and of the Friday, in the device's date format. */
-export function weekLabel(monday: Date): string {
-  return `${formatSkeleton(monday, 'yMd')} - ${formatSkeleton(addCalendarDays(monday, 4), 'yMd')}`;
+export function weekLabel(monday: Date, locale: string = dateLocale()): string {
+  return `${formatSkeleton(monday, 'yMd', locale)} - ${formatSkeleton(addCalendarDays(monday, 4), 'yMd', locale)}`;
 }
 
 function DayPage({ day }: { day: ScheduleDay }) {
