@@ -125,7 +125,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const schedule = await openFromDrawer(page, 'navigation.schedule');
       const shownDay = schedule.locator('.ql-day-pager-page:not([inert])');
       const chooseDay = async (weekday: string) => {
-        await schedule.getByRole('tab', { name: tr(`weekdays.${weekday}`), exact: true }).click();
+        const tab = schedule.getByRole('tab', { name: tr(`weekdays.${weekday}`), exact: true });
+        await tab.click();
+        await expect(tab).toHaveAttribute('aria-selected', 'true');
         await expect(shownDay).toBeInViewport({ ratio: 0.9 });
       };
       await chooseDay('thursday');

@@ -209,6 +209,19 @@ test.describe('on a Wednesday', () => {
     await expect(outerTab(schedule, 'schedule.weekView')).toHaveClass(/segment-button-checked/);
     await expect(schedule.locator('.ql-week-view')).toBeInViewport({ ratio: 0.9 });
 
+    // A drag on the week bar swipes the outer pages, and one on the appointments swipes them back.
+    const bar = (await schedule.locator('.ql-week-navigation-bar').boundingBox())!;
+    const barY = bar.y + bar.height / 2;
+    await touchDrag(page, { x: bar.x + bar.width - 40, y: barY }, { x: bar.x + 40, y: barY });
+    await expect(outerTab(schedule, 'schedule.singleAppointmentsView')).toHaveClass(/segment-button-checked/);
+    await expect(appointmentsList(schedule)).toBeInViewport({ ratio: 0.9 });
+    const list = (await appointmentsList(schedule).boundingBox())!;
+    const listY = list.y + list.height / 2;
+    await touchDrag(page, { x: list.x + 40, y: listY }, { x: list.x + list.width - 40, y: listY });
+    await expect(outerTab(schedule, 'schedule.weekView')).toHaveClass(/segment-button-checked/);
+    await expect(schedule.locator('.ql-week-view')).toBeInViewport({ ratio: 0.9 });
+    await expect(weekLabel(schedule)).toHaveText('1/22/2024 - 1/26/2024');
+
     // Back past Monday, then a drag between the days moves the day only.
     await dragDay(page, schedule, 31);
     await expectWeek(schedule, '1/15/2024 - 1/19/2024', 'friday', ['Statistik', XSS_TITLE]);
