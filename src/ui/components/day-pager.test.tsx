@@ -36,7 +36,9 @@ function renderPager(selected: number) {
 /** The end of a scroll, as the browser tells it: "scrollend" where it has it, else the scroll position resting. */
 function scrollEnds(pager: HTMLElement) {
   fireEvent.scroll(pager);
-  act(() => vi.advanceTimersByTime(500));
+  act(() => {
+    vi.advanceTimersByTime(500);
+  });
   fireEvent(pager, new Event('scrollend'));
 }
 
@@ -60,7 +62,9 @@ describe('DayPager', () => {
     // A busy device stalls the smooth scroll half-way for a moment: no drag has settled there.
     pager.scrollLeft = 2.4 * PAGE_WIDTH;
     fireEvent.scroll(pager);
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     pager.scrollLeft = 5 * PAGE_WIDTH;
     scrollEnds(pager);
     expect([reachable(pager), onSelect.mock.calls]).toEqual([['Samstag'], []]);
