@@ -36,7 +36,7 @@ test.beforeEach(async ({ page, sim }) => {
 });
 
 function openSchedule(page: Page, locale = 'en-US', beforeTap?: () => Promise<void>): Promise<Locator> {
-  return openFromDrawer(page, tr('navigation.schedule', locale), 'ql-schedule-page', beforeTap);
+  return openFromDrawer(page, tr('navigation.schedule', locale), tr('schedule.name', locale), beforeTap);
 }
 
 /** What the week's body shows (a view that is fading out is inert). */
