@@ -245,7 +245,7 @@ test.describe('on a Wednesday', () => {
 
     for (const [index, weekday] of WEEKDAYS.entries()) {
       await chooseDay(schedule, weekday);
-      await expect(shownDay(schedule).locator('.ql-schedule-empty')).toHaveText(tr('schedule.noLectures'));
+      await expect(shownDay(schedule).locator('.ql-no-results')).toHaveText(tr('schedule.noLectures'));
       await pullToRefresh(page, dayList(schedule));
       await expect.poll(async () => weekDaysAsked(await sim.log())).toHaveLength(index + 1);
       await expect(dayList(schedule).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
@@ -546,7 +546,7 @@ test.describe('in German', () => {
 
     for (let step = 0; step < 4; step++) await nextWeek(schedule, de).click();
     await expect(weekLabel(schedule)).toHaveText('12.2.2024 - 16.2.2024');
-    await expect(shownDay(schedule).locator('.ql-schedule-empty')).toHaveText(tr('schedule.noLectures', de));
+    await expect(shownDay(schedule).locator('.ql-no-results')).toHaveText(tr('schedule.noLectures', de));
 
     await outerTab(schedule, 'schedule.singleAppointmentsView', de).click();
     await expect(appointmentsList(schedule).locator('.ql-lecture-date').first()).toHaveText('20.1.2024');
