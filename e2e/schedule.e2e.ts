@@ -18,6 +18,7 @@ import {
   summary,
 } from './support/app';
 import { setClocks } from './support/clock';
+import { paintedTextColour } from './support/colours';
 import { test, expect } from './support/fixtures';
 import { testFailurePaths } from './support/screen-failures';
 import { touchDrag } from './support/touch-drag';
@@ -135,10 +136,6 @@ async function dragDay(page: Page, schedule: Locator, dx: number): Promise<void>
   await touchDrag(page, from, { x: from.x + dx, y: from.y });
 }
 
-async function painted(element: Locator): Promise<string> {
-  return element.evaluate((node) => getComputedStyle(node).color);
-}
-
 test.describe('on a Wednesday', () => {
   test('the week opens on today and steps week by week', async ({ page, appUrl, sim }) => {
     await logIn(page, appUrl, STUDENT);
@@ -154,6 +151,9 @@ test.describe('on a Wednesday', () => {
       `12:00 - 13:30 | Datenbanken | Prof. Dr. Eva Schubert  ·  H 0.15 | ${tr('schedule.reservationRequired')} / ${tr('schedule.allOccupied')}`,
     ]);
     await expect(seatButton(card(shownDay(schedule), 'Datenbanken'))).toHaveCount(0);
+    expect(await paintedTextColour(card(shownDay(schedule), 'Datenbanken').locator('.ql-seat-occupied'))).toBe(
+      'rgb(211, 47, 47)',
+    );
 
     // Every seat state of the week, from the student's side.
     await chooseDay(schedule, 'thursday');
@@ -375,7 +375,7 @@ test.describe('seat reservations of a student on a Wednesday', () => {
     await expect(lecture.locator('.ql-seat-spinner')).toBeVisible();
     await expect(seatButton(lecture)).toHaveClass(/button-disabled/);
     await expect(lecture.locator('.ql-seat-reserved')).toHaveText(tr('schedule.seatReserved'));
-    expect(await painted(lecture.locator('.ql-seat-reserved'))).toBe('rgb(46, 125, 50)');
+    expect(await paintedTextColour(lecture.locator('.ql-seat-reserved'))).toBe('rgb(46, 125, 50)');
     await expect.poll(buttonText(lecture)).toBe(tr('schedule.deleteReservation'));
     await expect(seatButton(lecture)).not.toHaveClass(/button-disabled/);
     await expect(lecture.locator('.ql-seat-spinner')).toHaveCount(0);
