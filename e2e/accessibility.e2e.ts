@@ -152,6 +152,37 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(schedule.locator('.ql-appointments-list .ql-lecture-card').first()).toBeInViewport();
       expect.soft(await violations(page), 'the appointments').toEqual([]);
     });
+
+    test.describe('the bulletin board', () => {
+      // The first message's body carries inline handlers that the sanitiser drops.
+      test.use({ parsesInlineHandlers: true });
+
+      test('its list, its filter menu with a chip selected and a message pass the WCAG 2.1 AA checks', async ({
+        page,
+        appUrl,
+      }) => {
+        await logIn(page, appUrl, STUDENT);
+        const board = await openFromDrawer(page, 'bulletinBoard.name');
+        await expect(board.locator('.ql-bulletin-tile')).toHaveCount(4);
+        expect.soft(await violations(page), 'bulletin board').toEqual([]);
+
+        await board.getByRole('button', { name: tr('bulletinBoard.filterCategories'), exact: true }).click();
+        const menu = board.locator('ion-menu.ql-filter-menu');
+        await expect(menu).toHaveClass(/show-menu/);
+        await expect(menu).not.toHaveAttribute('aria-hidden', 'true');
+        await menu.getByRole('button', { name: 'Studium', exact: true }).click();
+        await expect(board.locator('.ql-bulletin-tile')).toHaveCount(1);
+        expect.soft(await violations(page), 'filter menu').toEqual([]);
+        await pressBackButton(page);
+        await expect(menu).not.toHaveClass(/show-menu/);
+
+        await board.locator('.ql-bulletin-tile').click();
+        const details = topPage(page);
+        await expect(details).toHaveClass(/ql-bulletin-details-page/);
+        await expect(details.locator('.ql-bulletin-body img')).toHaveJSProperty('complete', true);
+        expect.soft(await violations(page), 'message').toEqual([]);
+      });
+    });
   });
 }
 

@@ -6,6 +6,7 @@ import {
   expectDashboard,
   openFromDrawer,
   logIn,
+  logInOnGermanDevice,
   pressBackButton,
   refreshableList,
   settledLog,
@@ -179,7 +180,7 @@ test.describe('on a German device with English chosen', () => {
   test.use({ locale: 'de-DE' });
 
   test('an exam date reads in the German form', async ({ page, appUrl }) => {
-    await logIn(page, appUrl, STUDENT, 'de-DE');
+    await logInOnGermanDevice(page, appUrl);
     const settings = await openFromDrawer(
       page,
       tr('navigation.settings', 'de-DE'),

@@ -10,6 +10,7 @@ import {
   EMPLOYEE,
   expectDashboard,
   logIn,
+  logInOnGermanDevice,
   openFromDrawer,
   pressBackButton,
   settledLog,
@@ -522,7 +523,7 @@ test.describe('in German', () => {
 
   test('the timetable speaks German and writes dates the German way', async ({ page, appUrl }) => {
     const de = 'de-DE';
-    await logIn(page, appUrl, STUDENT, de);
+    await logInOnGermanDevice(page, appUrl);
 
     const schedule = await openSchedule(page, de);
     await expect(schedule.locator('ion-title')).toHaveText(tr('schedule.name', de));

@@ -1,3 +1,4 @@
+import { bulletinRoutes } from './bulletin-endpoints';
 import { echoRoute } from './echo-endpoint';
 import { examsRoutes } from './exams-endpoints';
 import { gamificationRoutes } from './gamification-endpoints';
@@ -18,5 +19,6 @@ export const routes: readonly Route[] = [
   ...examsRoutes,
   ...gradesRoutes,
   ...scheduleRoutes,
+  ...bulletinRoutes,
   echoRoute,
 ];

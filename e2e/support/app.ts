@@ -114,6 +114,11 @@ export async function logIn(
   await expect(page.locator('.ql-login-page')).toHaveCount(0);
 }
 
+/** From a fresh start on a German device to the dashboard: the login screen's labels are the German texts. */
+export function logInOnGermanDevice(page: Page, appUrl: string, account = STUDENT): Promise<void> {
+  return logIn(page, appUrl, account, 'de-DE');
+}
+
 /** What the hardware back button sends. */
 export async function pressBackButton(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -165,9 +170,11 @@ export function summary(log: readonly LoggedRequest[]): string[] {
   return log.map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
 }
 
-/** The log without the pictures that the browser loads on its own (the drawer's photo). */
+/** The log without the pictures that the browser loads on its own (the drawer's photo, those of message bodies). */
 export function apiCalls(log: readonly LoggedRequest[]): LoggedRequest[] {
-  return log.filter((entry) => !entry.path.startsWith('/orbelum/sim-photos/'));
+  return log.filter(
+    (entry) => !entry.path.startsWith('/orbelum/sim-photos/') && !entry.path.startsWith('/orbelum/sim-pictures/'),
+  );
 }
 
 /** The log once the app has stopped sending (answers are logged when they leave). */

@@ -13,7 +13,15 @@ interface TestFixtures {
   stoppedRoot: string;
   /** Every test starts from the seed, whether it reads the simulators or not. */
   freshSimulators: void;
+  /**
+   * The test shows portal HTML with inline event handlers. Chromium reports each handler it parses as blocked by
+   * the policy, also in the sanitiser's inert document where it would never run; these reports are expected then.
+   */
+  parsesInlineHandlers: boolean;
 }
+
+// What Chromium reports for a blocked inline event handler.
+const BLOCKED_INLINE_HANDLER = 'script-src-attr inline';
 
 export const test = base.extend<TestFixtures, { stack: Stack }>({
   stack: [
@@ -47,7 +55,8 @@ export const test = base.extend<TestFixtures, { stack: Stack }>({
   stoppedRoot: async ({ stack }, use) => {
     await use(stack.stoppedRoot);
   },
-  page: async ({ page }, use) => {
+  parsesInlineHandlers: [false, { option: true }],
+  page: async ({ page, parsesInlineHandlers }, use) => {
     // A policy violation means something the production build does would be blocked on the device.
     const violations: string[] = [];
     await page.exposeFunction('__reportCspViolation', (text: string) => violations.push(text));
@@ -60,7 +69,8 @@ export const test = base.extend<TestFixtures, { stack: Stack }>({
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await use(page);
-    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    const unexpected = violations.filter((text) => !(parsesInlineHandlers && text === BLOCKED_INLINE_HANDLER));
+    expect(unexpected, 'Content-Security-Policy violations').toEqual([]);
     expect(pageErrors, 'uncaught page errors').toEqual([]);
   },
 });

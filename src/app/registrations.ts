@@ -8,6 +8,7 @@ import { HttpClient } from '../core/net/http-client';
 import { createAuthHttpClient, createPortalHttpClient } from '../core/net/http-client-factory';
 import { TicketRenewer } from '../core/net/ticket-renewer';
 import { setUseTestServer } from '../core/server-choice';
+import { registerBulletinBoardServices } from '../features/bulletin-board';
 import { registerExamsServices } from '../features/exams/exams-registrations';
 import { GamificationRepository, registerGamificationServices } from '../features/gamification';
 import { registerGradesServices } from '../features/grades/grades-registrations';
@@ -48,6 +49,7 @@ export function registerFeatureServices(_storeKey: Uint8Array): void {
   registerGradesServices(locator);
   registerExamsServices(locator);
   registerScheduleServices(locator);
+  registerBulletinBoardServices(locator);
 }
 
 /**

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { BackButton } from './back-button';
 
 export interface ScreenAppBarProps {
-  /** The app bar's title. */
-  title: string;
+  /** The app bar's title: a text, or a view that renders one (a title that follows a view model). */
+  title: ReactNode;
   /** The app bar's actions at its end, in this order (`SelectionButton`, `LegendButton`, `IconButton`). */
   actions?: ReactNode;
   /** Where the back button leads when there is no page below this one; the dashboard unless given. */
