@@ -9,7 +9,18 @@ const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
 // loaded page uses. Those that no first screen needs are wrapped in src/ui/ionic/ instead.
 const lazyIonicComponents = {
   name: '@ionic/react',
-  importNames: ['IonMenu', 'IonMenuButton', 'IonProgressBar', 'IonRefresher', 'IonRefresherContent', 'IonToggle'],
+  importNames: [
+    'IonMenu',
+    'IonMenuButton',
+    'IonProgressBar',
+    'IonRefresher',
+    'IonRefresherContent',
+    'IonSegment',
+    'IonSegmentButton',
+    'IonSegmentContent',
+    'IonSegmentView',
+    'IonToggle',
+  ],
   allowTypeImports: true,
   message: 'take it from src/ui/ionic/, so that it loads with the page that uses it',
 };

@@ -9,6 +9,10 @@ export const LAZY_ROUTE_PAGES = {
     () => import('../../features/grades/grades-page'),
     (module) => module.GradesPage,
   ),
+  [RouteName.schedule]: lazyPage(
+    () => import('../../features/schedule/schedule-page'),
+    (module) => module.SchedulePage,
+  ),
   [RouteName.exams]: lazyPage(
     () => import('../../features/exams/exams-page'),
     (module) => module.ExamsPage,

@@ -27,7 +27,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: RouteName.bulletinDetails, page: LAZY_ROUTE_PAGES[RouteName.bulletinDetails] },
   { name: RouteName.committee, page: LAZY_ROUTE_PAGES[RouteName.committee] },
   { name: RouteName.grades, page: LAZY_ROUTE_PAGES[RouteName.grades] },
-  { name: RouteName.schedule, page: placeholder('navigation.schedule') },
+  { name: RouteName.schedule, page: LAZY_ROUTE_PAGES[RouteName.schedule] },
   { name: RouteName.exams, page: LAZY_ROUTE_PAGES[RouteName.exams] },
   { name: RouteName.settings, page: LAZY_ROUTE_PAGES[RouteName.settings] },
   { name: RouteName.roomSearch, page: placeholder('navigation.rooms') },

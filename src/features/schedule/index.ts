@@ -5,3 +5,5 @@ export { registerScheduleServices } from './schedule-registrations';
 export { ScheduleRepository } from './schedule-repository';
 export { ScheduleRepositoryImpl } from './schedule-repository-impl';
 export { ScheduleDay, ScheduleWeek } from './schedule-week';
+export { SeatReservationButton, SeatReservationPanel } from './seat-reservation-panel';
+export { SeatReservationAction, SeatReservationViewModel, type SeatReload } from './seat-reservation-view-model';

@@ -58,8 +58,8 @@ describe('parseLecture', () => {
         begin: new Date(2024, 0, 16, 8, 5),
         end: new Date(2024, 0, 16, 9, 35),
         date: new Date(2024, 0, 16),
-        lecturer: new Lecturer(3, 'Anna Keller'),
-        room: new LectureRoom('R-1', 'A 1.01'),
+        lecturer: new Lecturer({ personId: 3, fullName: 'Anna Keller' }),
+        room: new LectureRoom({ roomId: 'R-1', label: 'A 1.01' }),
         hasSeatReservation: true,
         seatCapacity: 30,
         seatsTaken: 29,
@@ -84,10 +84,10 @@ describe('parseLecture', () => {
   });
 
   it.each<[string, Record<string, unknown>, Lecturer | LectureRoom]>([
-    ['pid', { dozent: { fullname: 'Anna Keller' } }, new Lecturer(0, 'Anna Keller')],
-    ['fullname', { dozent: { pid: 3, fullname: null } }, new Lecturer(3, '')],
-    ['room_id', { room: { room_label: 'A 1.01' } }, new LectureRoom('', 'A 1.01')],
-    ['room_label', { room: { room_id: 'R-1', room_label: null } }, new LectureRoom('R-1', '')],
+    ['pid', { dozent: { fullname: 'Anna Keller' } }, new Lecturer({ personId: 0, fullName: 'Anna Keller' })],
+    ['fullname', { dozent: { pid: 3, fullname: null } }, new Lecturer({ personId: 3, fullName: '' })],
+    ['room_id', { room: { room_label: 'A 1.01' } }, new LectureRoom({ roomId: '', label: 'A 1.01' })],
+    ['room_label', { room: { room_id: 'R-1', room_label: null } }, new LectureRoom({ roomId: 'R-1', label: '' })],
   ])('defaults "%s" of the nested objects', (_key, changes, expected) => {
     const read = parseLecture(lecture(changes));
     expect(expected instanceof Lecturer ? read.lecturer : read.room).toEqual(expected);

@@ -39,8 +39,8 @@ export function parseLecture(json: unknown): Lecture {
     begin: onDay(date, begin),
     end: onDay(date, end),
     date,
-    lecturer: new Lecturer(lecturer.intOr('pid', 0), lecturer.textOr('fullname', '')),
-    room: new LectureRoom(room.textOr('room_id', ''), room.textOr('room_label', '')),
+    lecturer: new Lecturer({ personId: lecturer.intOr('pid', 0), fullName: lecturer.textOr('fullname', '') }),
+    room: new LectureRoom({ roomId: room.textOr('room_id', ''), label: room.textOr('room_label', '') }),
     hasSeatReservation: reader.boolOr('mit_platzreservierung', false),
     seatCapacity: reader.intOr('platzreservierung_plaetze', 0),
     seatsTaken: reader.intOr('platzreservierung_belegt', 0),
@@ -62,14 +62,14 @@ export function groupLecturesByWeekday(lectures: readonly Lecture[]): ScheduleDa
     const number = isoWeekdayNumber(lecture.date);
     if (number <= 5) days[number - 1].push(lecture);
   }
-  return days.map((list, index) => new ScheduleDay(weekdayFromNumber(index + 1), list));
+  return days.map((list, index) => new ScheduleDay({ weekday: weekdayFromNumber(index + 1), lectures: list }));
 }
 
 /** The week answer: "kw" and the required list "regulaeres". */
 export function parseScheduleWeek(json: unknown): ScheduleWeek {
   const reader = new JsonRecordReader(json, 'ScheduleWeek');
   const lectures = reader.requiredList('regulaeres').map(parseLecture);
-  return new ScheduleWeek(reader.intOr('kw', 0), groupLecturesByWeekday(lectures));
+  return new ScheduleWeek({ calendarWeek: reader.intOr('kw', 0), days: groupLecturesByWeekday(lectures) });
 }
 
 /** The single-appointments answer, in its order. */
