@@ -5,7 +5,6 @@ import {
   drawerEntry,
   EMPLOYEE,
   logIn,
-  logInOnGermanDevice,
   openDrawer,
   seededAccount,
   settledLog,
@@ -109,8 +108,6 @@ for (const locale of ['de-DE', 'en-US']) {
   const de = locale === 'de-DE';
   const lang = de ? 'de' : 'en';
   const t = (key: string, args?: Readonly<Record<string, string | number>>) => tr(key, locale, args);
-  const logInAs = (page: Page, appUrl: string, account: typeof STUDENT) =>
-    de ? logInOnGermanDevice(page, appUrl, account) : logIn(page, appUrl, account);
 
   test.describe(`in ${de ? 'German' : 'English'}`, () => {
     test.use({ locale });
@@ -122,7 +119,7 @@ for (const locale of ['de-DE', 'en-US']) {
       sim,
     }) => {
       const launched = launches(page, context);
-      await logInAs(page, appUrl, STUDENT);
+      await logIn(page, appUrl, STUDENT, locale);
       const profile = await openProfile(page, locale);
       await expect(titleOf(profile)).toHaveText(t('degreeProgram.screenTitle'));
       await expect(profileCards(profile)).toHaveCount(4);
@@ -220,7 +217,7 @@ for (const locale of ['de-DE', 'en-US']) {
       page,
       appUrl,
     }) => {
-      await logInAs(page, appUrl, STUDENT);
+      await logIn(page, appUrl, STUDENT, locale);
       const profile = await openProfile(page, locale);
       const committees = profileCards(profile).nth(2);
       const tile = (key: string) => committees.locator('ion-item', { hasText: t(`degreeProgram.${key}`) });
@@ -276,7 +273,7 @@ for (const locale of ['de-DE', 'en-US']) {
       page,
       appUrl,
     }) => {
-      await logInAs(page, appUrl, STUDENT2);
+      await logIn(page, appUrl, STUDENT2, locale);
       const profile = await openProfile(page, locale);
       await expect(sectionHeaders(profile)).toHaveText([t('degreeProgram.contact'), t('degreeProgram.committees')]);
       // Semester "1" in its singular form.
@@ -298,7 +295,7 @@ for (const locale of ['de-DE', 'en-US']) {
     });
 
     test('the employee filters the directory by faculty, version and degree', async ({ page, appUrl, sim }) => {
-      await logInAs(page, appUrl, EMPLOYEE);
+      await logIn(page, appUrl, EMPLOYEE, locale);
       // The answer waits, so that the app bar is seen while the list loads.
       await sim.addFault({ path: FACULTIES_PATH, delayMs: 1500 });
       const directory = await openDirectory(page, locale);
