@@ -196,7 +196,12 @@ describe('a seat action on the timetable', () => {
     return rows[0].querySelector<HTMLElement>('ion-button')!;
   }
 
-  const busy = (title: string) => button(title).hasAttribute('disabled') && button(title).querySelector('ion-spinner');
+  // Busy: disabled, the spinner shown, and still named for a screen reader, which hears that it is busy.
+  const busy = (title: string) =>
+    button(title).hasAttribute('disabled') &&
+    button(title).querySelector('ion-spinner') !== null &&
+    button(title).getAttribute('aria-busy') === 'true' &&
+    !!button(title).getAttribute('aria-label');
 
   async function reserve(title: string) {
     await act(async () => {

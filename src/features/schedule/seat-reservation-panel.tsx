@@ -115,6 +115,9 @@ export function SeatReservationButton({ lecture }: { lecture: Lecture }) {
         fill="clear"
         className="ql-seat-button"
         disabled={state.busy || notYetOpen}
+        // The label is hidden under the spinner; a screen reader still names the button and hears it is busy.
+        aria-label={state.busy && !notYetOpen ? label : undefined}
+        aria-busy={state.busy ? 'true' : undefined}
         onClick={confirmSeatAction}
       >
         <span className="ql-seat-button-stack">
