@@ -532,7 +532,7 @@ testFailurePaths({
   path: PROFILE_PATH,
   open: profileScreen,
   // The profile has no pull-to-refresh.
-  list: null,
+  refreshable: false,
   expectLoaded: (profile) => expect(profileCards(profile)).toHaveCount(4),
   contents: (profile) => shownBody(profile).innerText(),
   calls: callsOf(PROFILE_PATH),
@@ -554,7 +554,7 @@ testFailurePaths({
       'ql-committee-page',
     );
   },
-  list: null,
+  refreshable: false,
   expectLoaded: (committee) => expect(sectionHeaders(committee)).toHaveCount(3),
   contents: (committee) => shownBody(committee).innerText(),
   calls: callsOf(COMMITTEE_PATH),

@@ -1,3 +1,4 @@
+import { cafeteriaRoutes } from './cafeteria-endpoints';
 import { bulletinRoutes } from './bulletin-endpoints';
 import { degreeProgramRoutes } from './degree-program-endpoints';
 import { echoRoute } from './echo-endpoint';
@@ -20,6 +21,7 @@ export const routes: readonly Route[] = [
   ...examsRoutes,
   ...gradesRoutes,
   ...scheduleRoutes,
+  ...cafeteriaRoutes,
   ...bulletinRoutes,
   ...degreeProgramRoutes,
   echoRoute,

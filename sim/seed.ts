@@ -1,3 +1,4 @@
+import { createCafeteriaState, type CafeteriaState } from './cafeteria-seed';
 import type { SeatTable } from './schedule-seed';
 
 /** The user record of the portal's user call. */
@@ -45,6 +46,8 @@ export interface Seed {
   accounts: DemoAccount[];
   /** By account user name; an account without one is unknown to the points game. Its anonymous flag changes. */
   gamificationProfiles: Map<string, GamificationProfileRecord>;
+  /** Votes, ratings and pictures given since the reset; the menus themselves follow the clock. */
+  cafeteria: CafeteriaState;
 }
 
 export const DEMO_PASSWORD = 'demo';
@@ -54,6 +57,7 @@ export const PHOTO_PREFIX = '/orbelum/sim-photos';
 export function createSeed(): Seed {
   return {
     seats: new Map(),
+    cafeteria: createCafeteriaState(),
     accounts: [
       {
         username: 'demo.student',

@@ -24,8 +24,10 @@ export interface ScreenUnderTest {
   open(page: Page, beforeTap?: () => Promise<void>): Promise<Locator>;
   /** What the screen's body shows (a view that is fading out is inert); the screen frame's body by default. */
   shown?(screen: Locator): Locator;
-  /** The refreshable list inside `shown`; the screen frame's by default, null for a screen without pull-to-refresh. */
-  readonly list?: ((screen: Locator) => Locator) | null;
+  /** The refreshable list inside `shown`; the screen frame's by default. */
+  list?(screen: Locator): Locator;
+  /** False for a screen without pull-to-refresh, which has no refresh to fail. */
+  readonly refreshable?: boolean;
   /** Waits until the seeded data is on the screen. */
   expectLoaded(screen: Locator): Promise<void>;
   /** What the loaded data reads, compared before and after a refresh that fails. */
@@ -37,7 +39,7 @@ export interface ScreenUnderTest {
 }
 
 export function testFailurePaths(described: ScreenUnderTest): void {
-  const screen = { shown: shownBody, ...described };
+  const screen = { shown: shownBody, list: refreshableList, ...described };
   const account = screen.account ?? STUDENT;
   const call = (status: number) => `GET ${screen.path} ${status}`;
   const callsOfPath = (log: readonly LoggedRequest[]) => summary(log).filter((line) => line.includes(screen.path));
@@ -75,8 +77,7 @@ export function testFailurePaths(described: ScreenUnderTest): void {
     expect(callsOfPath(await settledLog(sim))).toEqual([call(503), call(200)]);
   });
 
-  if (described.list === null) return;
-  const refreshable = described.list ?? refreshableList;
+  if (screen.refreshable === false) return;
   test(`maintenance on a refresh shows the snack bar and keeps ${screen.name}`, async ({ page, appUrl, sim }) => {
     await logIn(page, appUrl, account);
     const opened = await screen.open(page);
@@ -86,7 +87,7 @@ export function testFailurePaths(described: ScreenUnderTest): void {
     await sim.clearLog();
     await sim.addFault({ path: screen.path, status: 503, body: '{}' });
 
-    const list = refreshable(opened);
+    const list = screen.list(opened);
     const box = (await list.boundingBox())!;
     const x = box.x + box.width / 2;
     await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 320 });

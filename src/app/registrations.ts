@@ -8,6 +8,7 @@ import { HttpClient } from '../core/net/http-client';
 import { createAuthHttpClient, createPortalHttpClient } from '../core/net/http-client-factory';
 import { TicketRenewer } from '../core/net/ticket-renewer';
 import { setUseTestServer } from '../core/server-choice';
+import { registerCafeteriaServices } from '../features/cafeteria';
 import { registerBulletinBoardServices } from '../features/bulletin-board';
 import { registerDegreeProgramServices } from '../features/degree-programs/degree-program-registrations';
 import { registerExamsServices } from '../features/exams/exams-registrations';
@@ -47,6 +48,7 @@ export function registerSettingsServices(): void {
 export function registerFeatureServices(_storeKey: Uint8Array): void {
   locator.registerLazySingleton(HttpClient, () => createPortalHttpClient());
   registerGamificationServices(locator);
+  registerCafeteriaServices(locator);
   registerGradesServices(locator);
   registerExamsServices(locator);
   registerDegreeProgramServices(locator);
