@@ -2,12 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { OWN_EXAMS_PATH } from '../sim/exams-endpoints';
 import {
   chooseInSheet,
-  drawerEntry,
   EMPLOYEE,
   expectDashboard,
   logIn,
   logInOnGermanDevice,
-  openDrawer,
   openFromDrawer,
   pressBackButton,
   refreshableList,
@@ -15,7 +13,6 @@ import {
   shownBody,
   STUDENT,
   summary,
-  topPage,
 } from './support/app';
 import { setClocks } from './support/clock';
 import { test, expect } from './support/fixtures';
@@ -191,11 +188,11 @@ test.describe('on a German device with English chosen', () => {
 
   test('an exam date reads in the German form', async ({ page, appUrl }) => {
     await logInOnGermanDevice(page, appUrl);
-
-    await openDrawer(page);
-    await drawerEntry(page, tr('navigation.settings', 'de-DE')).click();
-    const settings = topPage(page);
-    await expect(settings.locator('ion-title')).toHaveText(tr('settings.screenTitle', 'de-DE'));
+    const settings = await openFromDrawer(
+      page,
+      tr('navigation.settings', 'de-DE'),
+      tr('settings.screenTitle', 'de-DE'),
+    );
     await settings.locator('ion-item', { hasText: tr('language', 'de-DE') }).click();
     await chooseInSheet(page, tr('settings.chooseLanguage', 'de-DE'), 'English');
     await expect(settings.locator('ion-title')).toHaveText(tr('settings.screenTitle'));

@@ -26,17 +26,19 @@ test.use({ locale: 'en-US' });
 /** Every page the outlet holds, shown or hidden. */
 const outletPages = (page: Page) => page.locator('ion-router-outlet > .ion-page');
 
-const GRADES = { entryKey: 'navigation.grade', title: () => tr('dashboard.gradesTitle') };
-const EXAMS = { entryKey: 'navigation.exam', title: () => new RegExp(`^${tr('dashboard.examTitle')} `) };
-const SCHEDULE = { entryKey: 'navigation.schedule', title: () => tr('schedule.name') };
-const PEOPLE = { entryKey: 'navigation.personsearch', title: () => tr('peopleSearch.name') };
-// The student's campus cafeteria.
-const CAFETERIA = { entryKey: 'cafeteria.name', title: () => 'Dornfeld' };
+interface DrawerScreen {
+  readonly entryKey: string;
+  readonly title: () => string | RegExp;
+}
 
-function open(
-  page: Page,
-  screen: typeof GRADES | typeof EXAMS | typeof SCHEDULE | typeof PEOPLE | typeof CAFETERIA,
-): Promise<Locator> {
+const GRADES: DrawerScreen = { entryKey: 'navigation.grade', title: () => tr('dashboard.gradesTitle') };
+const EXAMS: DrawerScreen = { entryKey: 'navigation.exam', title: () => new RegExp(`^${tr('dashboard.examTitle')} `) };
+const TIMETABLE: DrawerScreen = { entryKey: 'navigation.schedule', title: () => tr('schedule.name') };
+const PEOPLE: DrawerScreen = { entryKey: 'navigation.personsearch', title: () => tr('peopleSearch.name') };
+// The student's campus cafeteria.
+const CAFETERIA: DrawerScreen = { entryKey: 'cafeteria.name', title: () => 'Dornfeld' };
+
+function openScreen(page: Page, screen: DrawerScreen): Promise<Locator> {
   return openFromDrawer(page, tr(screen.entryKey), screen.title());
 }
 
@@ -63,7 +65,7 @@ test('grades opened again load anew and show what changed in between', async ({ 
   await logIn(page, appUrl, STUDENT);
   // From here on the log holds what the screen asks for, not the dashboard's cards.
   await sim.clearLog();
-  const first = await open(page, GRADES);
+  const first = await openScreen(page, GRADES);
   await expect(titled(first, 2, 'Ethik & Technik')).toBeVisible();
   await goBack(page, first);
 
@@ -80,7 +82,7 @@ test('grades opened again load anew and show what changed in between', async ({ 
   };
   await sim.addFault({ path: MARKS_PATH, status: 200, body: JSON.stringify(marks) });
 
-  const second = await open(page, GRADES);
+  const second = await openScreen(page, GRADES);
   await expect(titled(second, 2, 'Quantenkryptografie')).toBeVisible();
   await expect(shownBody(second).getByText(/^ECTS-CP: /)).toHaveText('ECTS-CP: 59');
   expect(requestsTo(MARKS_PATH, await settledLog(sim)).map((entry) => entry.status)).toEqual([200, 200]);
@@ -90,7 +92,7 @@ test('exams opened again start at the current semester', async ({ page, appUrl, 
   await logIn(page, appUrl, STUDENT);
   // From here on the log holds what the screen asks for, not the dashboard's cards.
   await sim.clearLog();
-  const first = await open(page, EXAMS);
+  const first = await openScreen(page, EXAMS);
   await expect(first.locator('ion-title')).toHaveText(`${tr('dashboard.examTitle')} SS24`);
   await first.getByRole('button', { name: tr('exams.semesterSelectionTitle') }).click();
   await chooseInSheet(page, tr('exams.semesterSelectionTitle'), `${tr('exams.winterSemester')} 2023 / 2024`);
@@ -98,7 +100,7 @@ test('exams opened again start at the current semester', async ({ page, appUrl, 
   await expect(titled(first, 3, 'Programmieren 2')).toBeVisible();
   await goBack(page, first);
 
-  const second = await open(page, EXAMS);
+  const second = await openScreen(page, EXAMS);
   await expect(second.locator('ion-title')).toHaveText(`${tr('dashboard.examTitle')} SS24`);
   await expect(titled(second, 3, 'Datenbanken')).toBeVisible();
   const semesters = requestsTo(OWN_EXAMS_PATH, await settledLog(sim)).map((entry) =>
@@ -111,7 +113,7 @@ test('the timetable opened again starts at the current week on today', async ({ 
   await logIn(page, appUrl, STUDENT);
   // From here on the log holds what the screen asks for, not the dashboard's cards.
   await sim.clearLog();
-  const first = await open(page, SCHEDULE);
+  const first = await openScreen(page, TIMETABLE);
   const label = (schedule: Locator) => schedule.locator('.ql-week-navigation-label');
   const selectedDay = (schedule: Locator) => schedule.locator('.ql-day-tab-button[aria-selected="true"]');
   await expect(label(first)).toHaveText('7/8/2024 - 7/12/2024');
@@ -121,7 +123,7 @@ test('the timetable opened again starts at the current week on today', async ({ 
   await expect(first.locator('.ql-lecture-title', { hasText: 'Mathematik 1' }).first()).toBeAttached();
   await goBack(page, first);
 
-  const second = await open(page, SCHEDULE);
+  const second = await openScreen(page, TIMETABLE);
   await expect(label(second)).toHaveText('7/8/2024 - 7/12/2024');
   await expect(selectedDay(second)).toHaveText(tr('weekdays.wednesday'));
   await expect(second.locator('.ql-day-pager-page:not([inert]) .ql-lecture-title')).toHaveText([
@@ -138,7 +140,7 @@ test('the timetable opened again starts at the current week on today', async ({ 
 test('ten round trips leave no page behind', async ({ page, appUrl }) => {
   await logIn(page, appUrl, STUDENT);
   for (let trip = 0; trip < 10; trip++) {
-    const opened = await open(page, trip % 2 === 0 ? GRADES : EXAMS);
+    const opened = await openScreen(page, trip % 2 === 0 ? GRADES : EXAMS);
     await expect(outletPages(page)).toHaveCount(2);
     await goBack(page, opened);
   }
@@ -153,7 +155,7 @@ test('the people search opened again shows the whole directory, and a person ope
   await logIn(page, appUrl, STUDENT);
   // From here on the log holds what the screen asks for, not the dashboard's cards.
   await sim.clearLog();
-  const first = await open(page, PEOPLE);
+  const first = await openScreen(page, PEOPLE);
   await first.getByRole('button', { name: tr('a11y.search') }).click();
   await first.getByRole('textbox', { name: tr('peopleSearch.searchingPerson') }).fill('krämer');
   const dean = first.locator('.ql-person-tile-main', { hasText: 'Prof. Dr. Jürgen Krämer' });
@@ -168,7 +170,7 @@ test('the people search opened again shows the whole directory, and a person ope
   await backButton(first).click();
   await goBack(page, await expectScreen(page, tr('peopleSearch.name')));
 
-  const second = await open(page, PEOPLE);
+  const second = await openScreen(page, PEOPLE);
   await expect(shownBody(second).locator('.ql-person-row').first()).toBeVisible();
   const details = requestsTo('/orbelum/pv/json/PersonDetails.do', await settledLog(sim));
   expect(details.map((entry) => entry.status)).toEqual([200, 200]);
@@ -182,7 +184,7 @@ test('the cafeteria opened again starts with the campus cafeteria and the curren
   await logIn(page, appUrl, STUDENT);
   // From here on the log holds what the screen asks for, not the dashboard's cards.
   await sim.clearLog();
-  const first = await open(page, CAFETERIA);
+  const first = await openScreen(page, CAFETERIA);
   await first.getByRole('button', { name: tr('cafeteria.selectionTitle') }).click();
   await chooseInSheet(page, tr('cafeteria.selectionTitle'), 'Halvik');
   await first.getByRole('button', { name: tr('a11y.nextWeek') }).click();
@@ -190,7 +192,7 @@ test('the cafeteria opened again starts with the campus cafeteria and the curren
   await expect(first.locator('ion-title')).toHaveText('Halvik');
   await goBack(page, first);
 
-  const second = await open(page, CAFETERIA);
+  const second = await openScreen(page, CAFETERIA);
   await expect(second.locator('.ql-week-navigation-label')).toHaveText(`${tr('cafeteria.menu')} 7/8/2024 - 7/13/2024`);
   await expect(second.locator('.ql-day-pager-page:not([inert]) ion-card').first()).toBeVisible();
   const menus = requestsTo('/orbelum/mensa/api/mensa/100', await settledLog(sim));

@@ -10,6 +10,7 @@ import {
   EMPLOYEE,
   expectDashboard,
   logIn,
+  logInOnGermanDevice,
   openFromDrawer,
   pressBackButton,
   settledLog,
@@ -18,6 +19,7 @@ import {
   summary,
 } from './support/app';
 import { setClocks } from './support/clock';
+import { paintedTextColour } from './support/colours';
 import { test, expect } from './support/fixtures';
 import { testFailurePaths } from './support/screen-failures';
 import { answer, buttonText, dialog, seatButton } from './support/seat-panel';
@@ -114,10 +116,6 @@ async function dragDay(page: Page, schedule: Locator, dx: number): Promise<void>
   await touchDrag(page, from, { x: from.x + dx, y: from.y });
 }
 
-async function painted(element: Locator): Promise<string> {
-  return element.evaluate((node) => getComputedStyle(node).color);
-}
-
 test.describe('on a Wednesday', () => {
   test('the week opens on today and steps week by week', async ({ page, appUrl, sim }) => {
     await logIn(page, appUrl, STUDENT);
@@ -135,6 +133,9 @@ test.describe('on a Wednesday', () => {
       `12:00 - 13:30 | Datenbanken | Prof. Dr. Eva Schubert  ·  H 0.15 | ${tr('schedule.reservationRequired')} / ${tr('schedule.allOccupied')}`,
     ]);
     await expect(seatButton(card(shownDay(schedule), 'Datenbanken'))).toHaveCount(0);
+    expect(await paintedTextColour(card(shownDay(schedule), 'Datenbanken').locator('.ql-seat-occupied'))).toBe(
+      'rgb(211, 47, 47)',
+    );
 
     // Every seat state of the week, from the student's side.
     await chooseDay(schedule, 'thursday');
@@ -190,6 +191,19 @@ test.describe('on a Wednesday', () => {
     await expect(outerTab(schedule, 'schedule.weekView')).toHaveClass(/segment-button-checked/);
     await expect(schedule.locator('.ql-week-view')).toBeInViewport({ ratio: 0.9 });
 
+    // A drag on the week bar swipes the outer pages, and one on the appointments swipes them back.
+    const bar = (await schedule.locator('.ql-week-navigation-bar').boundingBox())!;
+    const barY = bar.y + bar.height / 2;
+    await touchDrag(page, { x: bar.x + bar.width - 40, y: barY }, { x: bar.x + 40, y: barY });
+    await expect(outerTab(schedule, 'schedule.singleAppointmentsView')).toHaveClass(/segment-button-checked/);
+    await expect(appointmentsList(schedule)).toBeInViewport({ ratio: 0.9 });
+    const list = (await appointmentsList(schedule).boundingBox())!;
+    const listY = list.y + list.height / 2;
+    await touchDrag(page, { x: list.x + 40, y: listY }, { x: list.x + list.width - 40, y: listY });
+    await expect(outerTab(schedule, 'schedule.weekView')).toHaveClass(/segment-button-checked/);
+    await expect(schedule.locator('.ql-week-view')).toBeInViewport({ ratio: 0.9 });
+    await expect(weekLabel(schedule)).toHaveText('1/22/2024 - 1/26/2024');
+
     // Back past Monday, then a drag between the days moves the day only.
     await dragDay(page, schedule, 31);
     await expectWeek(schedule, '1/15/2024 - 1/19/2024', 'friday', ['Statistik', XSS_TITLE]);
@@ -213,7 +227,7 @@ test.describe('on a Wednesday', () => {
 
     for (const [index, weekday] of WEEKDAYS.entries()) {
       await chooseDay(schedule, weekday);
-      await expect(shownDay(schedule).locator('.ql-schedule-empty')).toHaveText(tr('schedule.noLectures'));
+      await expect(shownDay(schedule).locator('.ql-no-results')).toHaveText(tr('schedule.noLectures'));
       await pullToRefresh(page, dayList(schedule));
       await expect.poll(async () => weekDaysAsked(await sim.log())).toHaveLength(index + 1);
       await expect(dayList(schedule).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
@@ -343,7 +357,7 @@ test.describe('seat reservations of a student on a Wednesday', () => {
     await expect(lecture.locator('.ql-seat-spinner')).toBeVisible();
     await expect(seatButton(lecture)).toHaveClass(/button-disabled/);
     await expect(lecture.locator('.ql-seat-reserved')).toHaveText(tr('schedule.seatReserved'));
-    expect(await painted(lecture.locator('.ql-seat-reserved'))).toBe('rgb(46, 125, 50)');
+    expect(await paintedTextColour(lecture.locator('.ql-seat-reserved'))).toBe('rgb(46, 125, 50)');
     await expect.poll(buttonText(lecture)).toBe(tr('schedule.deleteReservation'));
     await expect(seatButton(lecture)).not.toHaveClass(/button-disabled/);
     await expect(lecture.locator('.ql-seat-spinner')).toHaveCount(0);
@@ -492,7 +506,7 @@ test.describe('in German', () => {
 
   test('the timetable speaks German and writes dates the German way', async ({ page, appUrl }) => {
     const de = 'de-DE';
-    await logIn(page, appUrl, STUDENT, de);
+    await logInOnGermanDevice(page, appUrl);
 
     const schedule = await openSchedule(page, de);
     await expect(schedule.locator('ion-title')).toHaveText(tr('schedule.name', de));
@@ -516,7 +530,7 @@ test.describe('in German', () => {
 
     for (let step = 0; step < 4; step++) await nextWeek(schedule, de).click();
     await expect(weekLabel(schedule)).toHaveText('12.2.2024 - 16.2.2024');
-    await expect(shownDay(schedule).locator('.ql-schedule-empty')).toHaveText(tr('schedule.noLectures', de));
+    await expect(shownDay(schedule).locator('.ql-no-results')).toHaveText(tr('schedule.noLectures', de));
 
     await outerTab(schedule, 'schedule.singleAppointmentsView', de).click();
     await expect(appointmentsList(schedule).locator('.ql-lecture-date').first()).toHaveText('20.1.2024');

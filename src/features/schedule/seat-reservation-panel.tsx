@@ -90,6 +90,9 @@ export function SeatReservationButton({ lecture }: { lecture: Lecture }) {
     action === SeatReservationAction.createReservation ? 'schedule.reserveSeat' : 'schedule.deleteReservation',
   );
 
+  /** Asks first; the question's "yes" runs the action. */
+  const confirmSeatAction = () => setAsking(true);
+
   const runSeatAction = () => {
     if (busy.current) return;
     busy.current = true;
@@ -112,7 +115,10 @@ export function SeatReservationButton({ lecture }: { lecture: Lecture }) {
         fill="clear"
         className="ql-seat-button"
         disabled={state.busy || notYetOpen}
-        onClick={() => setAsking(true)}
+        // The label is hidden under the spinner; a screen reader still names the button and hears it is busy.
+        aria-label={state.busy && !notYetOpen ? label : undefined}
+        aria-busy={state.busy ? 'true' : undefined}
+        onClick={confirmSeatAction}
       >
         <span className="ql-seat-button-stack">
           <span style={{ visibility: state.busy || notYetOpen ? 'hidden' : 'visible' }}>{label}</span>
@@ -121,13 +127,13 @@ export function SeatReservationButton({ lecture }: { lecture: Lecture }) {
         </span>
       </IonButton>
       {asking && (
-        <ConfirmSeatAction lecture={lecture} action={action} onYes={runSeatAction} onClose={() => setAsking(false)} />
+        <SeatActionQuestion lecture={lecture} action={action} onYes={runSeatAction} onClose={() => setAsking(false)} />
       )}
     </>
   );
 }
 
-interface ConfirmSeatActionProps {
+interface SeatActionQuestionProps {
   lecture: Lecture;
   action: SeatReservationAction;
   onYes: () => void;
@@ -135,7 +141,7 @@ interface ConfirmSeatActionProps {
 }
 
 /** The question before a seat action; the title and date are escaped once, the rest is the translation's markup. */
-function ConfirmSeatAction({ lecture, action, onYes, onClose }: ConfirmSeatActionProps) {
+function SeatActionQuestion({ lecture, action, onYes, onClose }: SeatActionQuestionProps) {
   const t = useTranslate();
   const question = t(
     action === SeatReservationAction.createReservation

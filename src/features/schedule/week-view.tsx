@@ -1,39 +1,25 @@
-import { IonContent } from '@ionic/react';
 import { useState } from 'react';
-import { formatSkeleton } from '../../core/i18n/date-format';
+import { dateLocale, formatSkeleton } from '../../core/i18n/date-format';
 import { useTranslate } from '../../core/i18n/localization-hooks';
 import { addCalendarDays } from '../../core/time/calendar-days';
 import { Weekday, weekdayLabel } from '../../core/time/weekday';
+import type { OnError } from '../../core/model/load-procedures';
 import { reportUncaughtError } from '../../core/uncaught';
 import { DayPager } from '../../ui/components/day-pager';
 import { DayTabBar } from '../../ui/components/day-tab-bar';
 import { LoadStateView } from '../../ui/components/load-state-view';
-import { PullToRefresh } from '../../ui/components/pull-to-refresh';
-import { showErrorSnackBar } from '../../ui/components/snack-bar-queue';
 import { SwipeContainer } from '../../ui/components/swipe-container';
 import { WeekNavigationBar } from '../../ui/components/week-navigation-bar';
 import { useWatchViewModel } from '../../ui/react/view-model-hooks';
 import { DayLectureList } from './day-lecture-list';
 import { ScheduleViewModel } from './schedule-view-model';
-import type { ScheduleDay, ScheduleWeek } from './schedule-week';
+import type { ScheduleWeek } from './schedule-week';
 
 const WORKDAYS = Weekday.values.slice(0, 5);
 
 /** "yMd" of the Monday and of the Friday, in the device's date format. */
-export function weekLabel(monday: Date): string {
-  return `${formatSkeleton(monday, 'yMd')} - ${formatSkeleton(addCalendarDays(monday, 4), 'yMd')}`;
-}
-
-function DayPage({ day }: { day: ScheduleDay }) {
-  const viewModel = useWatchViewModel(ScheduleViewModel);
-  const reload = (onError?: (failure: unknown) => void) => viewModel.loadWeek(onError);
-  return (
-    // The screen's body is the page's one main landmark; Ionic would make each day another.
-    <IonContent className="ql-day-page" role="none">
-      <PullToRefresh onRefresh={() => viewModel.loadWeek(showErrorSnackBar)} />
-      <DayLectureList day={day} reload={reload} />
-    </IonContent>
-  );
+export function weekLabel(monday: Date, locale: string = dateLocale()): string {
+  return `${formatSkeleton(monday, 'yMd', locale)} - ${formatSkeleton(addCalendarDays(monday, 4), 'yMd', locale)}`;
 }
 
 /** One week, day by day: the day tabs, the paged days (a drag past Friday or Monday steps the week), the week bar. */
@@ -52,6 +38,7 @@ function ShownWeek() {
   const step = (change: () => Promise<void>) => () => {
     change().catch(reportUncaughtError);
   };
+  const reload = (onError?: OnError) => viewModel.loadWeek(onError);
   const next = step(() => viewModel.showNextWeek());
   const previous = step(() => viewModel.showPreviousWeek());
 
@@ -59,7 +46,7 @@ function ShownWeek() {
     <SwipeContainer onNext={next} onPrevious={previous}>
       <DayPager
         pages={week.days.map((day, index) => (
-          <DayPage key={index} day={day} />
+          <DayLectureList key={index} day={day} reload={reload} />
         ))}
         selected={selected}
         onSelect={select}
