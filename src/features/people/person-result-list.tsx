@@ -1,7 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState } from 'react';
+import type { OnError } from '../../core/model/load-procedures';
 import { PullToRefresh } from '../../ui/components/pull-to-refresh';
+import { showErrorSnackBar } from '../../ui/components/snack-bar-queue';
 import type { PersonEntry } from './person-entry';
 import { PersonResultTile } from './person-result-tile';
 
@@ -10,13 +12,13 @@ const ESTIMATED_ROW_PX = 136;
 
 export interface PersonResultListProps {
   persons: readonly PersonEntry[];
-  /** The pull's refresh; it handles its own failures. */
-  onRefresh: () => Promise<unknown>;
+  /** Loads again when the user pulls; a failure it hands to `onError` shows the snack bar and the list stays. */
+  onRefresh: (onError: OnError) => Promise<unknown>;
 }
 
 /**
- * The persons in the given order under pull-to-refresh. Only the rows near the visible part are in the document,
- * so the whole directory scrolls as smoothly as a page of it.
+ * The persons in the given order under pull-to-refresh, as a refreshable list is; only the rows near the visible
+ * part are in the document, so the whole directory scrolls as smoothly as a page of it.
  */
 export function PersonResultList({ persons, onRefresh }: PersonResultListProps) {
   const content = useRef<HTMLIonContentElement>(null);
@@ -45,8 +47,8 @@ export function PersonResultList({ persons, onRefresh }: PersonResultListProps) 
     overscan: 6,
   });
   return (
-    <IonContent ref={content} className="ql-people-fill ql-person-list">
-      <PullToRefresh onRefresh={onRefresh} />
+    <IonContent ref={content} className="ql-refreshable-list ql-person-list">
+      <PullToRefresh onRefresh={() => onRefresh(showErrorSnackBar)} />
       <div role="list" className="ql-person-rows" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div

@@ -10,6 +10,8 @@ export interface ScreenFrameProps<T> extends Omit<ScreenBodyProps<T>, 'className
   actions?: ReactNode;
   /** Where the back button leads when there is no page below this one; the dashboard unless given. */
   backHref?: string;
+  /** Runs instead of the back button's pop (a search that closes first). */
+  onBack?: () => void;
   /** A class for the page, so that the screen's own styles and the browser tests can tell it from the others. */
   className?: string;
   /** What else the page holds beside the app bar and the body: a filter menu, which names the body by its `id`. */
@@ -24,6 +26,7 @@ export function ScreenFrame<T>({
   title,
   actions,
   backHref = '/dashboard',
+  onBack,
   className,
   children,
   ...body
@@ -33,7 +36,7 @@ export function ScreenFrame<T>({
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <BackButton defaultHref={backHref} />
+            <BackButton defaultHref={backHref} onClick={onBack} />
           </IonButtons>
           <IonTitle>{title}</IonTitle>
           {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
