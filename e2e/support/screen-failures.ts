@@ -17,6 +17,8 @@ export interface ScreenUnderTest {
   /** the request the screen's data comes from, where the faults go */
   readonly path: string;
   readonly account?: { username: string; password: string };
+  /** How the path answers a request without a valid session; default 401. */
+  readonly sessionExpiryStatus?: number;
   /** From the dashboard to the screen; `beforeTap` runs with the drawer open. */
   open(page: Page, beforeTap?: () => Promise<void>): Promise<Locator>;
   /** What the screen's body shows (a view that is fading out is inert); the screen frame's body by default. */
@@ -50,8 +52,8 @@ export function testFailurePaths(described: ScreenUnderTest): void {
       await sim.clearLog();
     });
     await screen.expectLoaded(opened);
-    // Answered 401, renewed through the sign-on service and repeated once.
-    expect(callsOfPath(await settledLog(sim))).toEqual([call(401), call(200)]);
+    // Answered as expired, renewed through the sign-on service and repeated once.
+    expect(callsOfPath(await settledLog(sim))).toEqual([call(screen.sessionExpiryStatus ?? 401), call(200)]);
     await expect(screen.shown(opened).getByRole('alert')).toHaveCount(0);
     await expect(snackBar(page)).toHaveCount(0);
   });

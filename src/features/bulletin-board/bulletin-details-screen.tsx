@@ -9,7 +9,7 @@ import { HeadingText } from '../../ui/components/heading-text';
 import { LinkTile } from '../../ui/components/link-tile';
 import { ScreenFrame } from '../../ui/components/screen-frame';
 import { HtmlView } from '../../ui/html/html-view';
-import { BULLETIN_PROFILE } from '../../ui/html/sanitize-html';
+import { BULLETIN_PROFILE } from '../../ui/html/html-profile';
 import { Icon } from '../../ui/icon';
 import { useSelectViewModel } from '../../ui/react/view-model-hooks';
 import { useViewModel } from '../../ui/react/view-model-provider';

@@ -1,17 +1,10 @@
-import { IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { BackButton } from './back-button';
+import { ScreenAppBar, type ScreenAppBarProps } from './screen-app-bar';
 import { ScreenBody, type ScreenBodyProps } from './screen-body';
 
-export interface ScreenFrameProps<T> extends Omit<ScreenBodyProps<T>, 'className'> {
-  /** The app bar's title: a text, or a view that renders one (a title that follows a view model). */
-  title: ReactNode;
-  /** The app bar's actions at its end, in this order (`SelectionButton`, `LegendButton`, `IconButton`). */
-  actions?: ReactNode;
-  /** Where the back button leads when there is no page below this one; the dashboard unless given. */
-  backHref?: string;
-  /** Runs instead of the back button's pop (a search that closes first). */
-  onBack?: () => void;
+export interface ScreenFrameProps<T>
+  extends Omit<ScreenBodyProps<T>, 'className'>, Omit<ScreenAppBarProps, 'children'> {
   /** A class for the page, so that the screen's own styles and the browser tests can tell it from the others. */
   className?: string;
   /** What else the page holds beside the app bar and the body: a filter menu, which names the body by its `id`. */
@@ -25,7 +18,7 @@ export interface ScreenFrameProps<T> extends Omit<ScreenBodyProps<T>, 'className
 export function ScreenFrame<T>({
   title,
   actions,
-  backHref = '/dashboard',
+  backHref,
   onBack,
   className,
   children,
@@ -33,15 +26,7 @@ export function ScreenFrame<T>({
 }: ScreenFrameProps<T>) {
   return (
     <IonPage className={className}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton defaultHref={backHref} onClick={onBack} />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-          {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
-        </IonToolbar>
-      </IonHeader>
+      <ScreenAppBar title={title} actions={actions} backHref={backHref} onBack={onBack} />
       <ScreenBody {...body} />
       {children}
     </IonPage>
