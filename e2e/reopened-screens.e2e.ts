@@ -33,6 +33,8 @@ interface DrawerScreen {
 const GRADES: DrawerScreen = { entryKey: 'navigation.grade', title: () => tr('dashboard.gradesTitle') };
 const EXAMS: DrawerScreen = { entryKey: 'navigation.exam', title: () => new RegExp(`^${tr('dashboard.examTitle')} `) };
 const TIMETABLE: DrawerScreen = { entryKey: 'navigation.schedule', title: () => tr('schedule.name') };
+// The student's campus cafeteria.
+const CAFETERIA: DrawerScreen = { entryKey: 'cafeteria.name', title: () => 'Dornfeld' };
 
 function openScreen(page: Page, screen: DrawerScreen): Promise<Locator> {
   return openFromDrawer(page, tr(screen.entryKey), screen.title());
@@ -135,4 +137,25 @@ test('ten round trips leave no page behind', async ({ page, appUrl }) => {
     await goBack(page, opened);
   }
   await expect(outletPages(page)).toHaveCount(1);
+});
+
+test('the cafeteria opened again starts with the campus cafeteria and the current week', async ({
+  page,
+  appUrl,
+  sim,
+}) => {
+  await logIn(page, appUrl, STUDENT);
+  const first = await openScreen(page, CAFETERIA);
+  await first.getByRole('button', { name: tr('cafeteria.selectionTitle') }).click();
+  await chooseInSheet(page, tr('cafeteria.selectionTitle'), 'Halvik');
+  await first.getByRole('button', { name: tr('a11y.nextWeek') }).click();
+  await expect(first.locator('.ql-week-navigation-label')).toHaveText(`${tr('cafeteria.menu')} 7/15/2024 - 7/20/2024`);
+  await expect(first.locator('ion-title')).toHaveText('Halvik');
+  await goBack(page, first);
+
+  const second = await openScreen(page, CAFETERIA);
+  await expect(second.locator('.ql-week-navigation-label')).toHaveText(`${tr('cafeteria.menu')} 7/8/2024 - 7/13/2024`);
+  await expect(second.locator('.ql-day-pager-page:not([inert]) ion-card').first()).toBeVisible();
+  const menus = requestsTo('/orbelum/mensa/api/mensa/100', await settledLog(sim));
+  expect(menus.map((entry) => entry.rawQuery)).toEqual(['from=2024-07-08', 'from=2024-07-08']);
 });

@@ -93,6 +93,7 @@ const COMMANDS: Record<string, Partial<Record<string, Command>>> = {
       return directoryCommand(() => state.seed.directory.delete(id as number, state.clock.today(PORTAL_TIME_ZONE)));
     },
   },
+  'cafeteria/uploads': { GET: (state) => jsonReply(state.seed.cafeteria.uploads) },
   log: {
     GET: (state) => jsonReply(state.log.list()),
     DELETE: (state) => void state.log.clear(),

@@ -1,4 +1,5 @@
 import { bulletinRoutes } from './bulletin-endpoints';
+import { cafeteriaRoutes } from './cafeteria-endpoints';
 import { degreeProgramRoutes } from './degree-program-endpoints';
 import { echoRoute } from './echo-endpoint';
 import { examsRoutes } from './exams-endpoints';
@@ -23,6 +24,7 @@ export const routes: readonly Route[] = [
   ...scheduleRoutes,
   ...peopleRoutes,
   ...degreeProgramRoutes,
+  ...cafeteriaRoutes,
   ...bulletinRoutes,
   echoRoute,
 ];

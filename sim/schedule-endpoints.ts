@@ -22,7 +22,7 @@ export const scheduleRoutes: readonly Route[] = [
 ];
 
 /** "yyyy-MM-dd" of a day that exists, else undefined. */
-function readDay(text: string | null): CalendarDate | undefined {
+export function readDay(text: string | null): CalendarDate | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
   if (match === null) return undefined;
   const date = { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };

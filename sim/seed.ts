@@ -1,3 +1,4 @@
+import { createCafeteriaState, type CafeteriaState } from './cafeteria-seed';
 import { PersonDirectory } from './person-directory';
 import type { SeatTable } from './schedule-seed';
 
@@ -48,6 +49,8 @@ export interface Seed {
   gamificationProfiles: Map<string, GamificationProfileRecord>;
   /** The staff directory; its size, changes and deletions are set through the control interface. */
   directory: PersonDirectory;
+  /** Votes, ratings and pictures given since the reset; the menus themselves follow the clock. */
+  cafeteria: CafeteriaState;
 }
 
 export const DEMO_PASSWORD = 'demo';
@@ -58,6 +61,7 @@ export function createSeed(): Seed {
   return {
     seats: new Map(),
     directory: new PersonDirectory(),
+    cafeteria: createCafeteriaState(),
     accounts: [
       {
         username: 'demo.student',

@@ -9,6 +9,7 @@ import { createAuthHttpClient, createPortalHttpClient } from '../core/net/http-c
 import { TicketRenewer } from '../core/net/ticket-renewer';
 import { setUseTestServer } from '../core/server-choice';
 import { registerBulletinBoardServices } from '../features/bulletin-board';
+import { registerCafeteriaServices } from '../features/cafeteria';
 import { registerCampusServices } from '../features/campuses';
 import { registerExamsServices } from '../features/exams/exams-registrations';
 import { GamificationRepository, registerGamificationServices } from '../features/gamification';
@@ -49,6 +50,7 @@ export function registerFeatureServices(storeKey: Uint8Array): void {
   locator.registerLazySingleton(HttpClient, () => createPortalHttpClient());
   registerGamificationServices(locator);
   registerCampusServices(locator);
+  registerCafeteriaServices(locator);
   registerGradesServices(locator);
   registerExamsServices(locator);
   registerPeopleServices(locator, storeKey);

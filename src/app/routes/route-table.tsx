@@ -52,8 +52,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
   { name: RouteName.personDetails, page: LAZY_ROUTE_PAGES[RouteName.personDetails] },
   { name: RouteName.persons, page: LAZY_ROUTE_PAGES[RouteName.persons] },
-  { name: RouteName.cafeteria, page: placeholder('cafeteria.name') },
-  { name: RouteName.dish, page: placeholder('cafeteria.name', { guard: isRecord, typeName: 'Dish' }) },
+  { name: RouteName.cafeteria, page: LAZY_ROUTE_PAGES[RouteName.cafeteria] },
+  { name: RouteName.dish, page: LAZY_ROUTE_PAGES[RouteName.dish] },
   { name: RouteName.legalInfo, page: LAZY_ROUTE_PAGES[RouteName.legalInfo] },
   { name: RouteName.leaderBoard, page: placeholder('leaderboard.name') },
   // The browser tests open routes without their arguments from here; other builds leave it out.

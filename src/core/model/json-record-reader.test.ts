@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordFormatError } from '../app-exception';
-import { JsonRecordReader } from './json-record-reader';
+import { JsonRecordReader, readJsonList } from './json-record-reader';
 
 const reader = (json: unknown) => new JsonRecordReader(json, 'Answer');
 
@@ -44,6 +44,28 @@ describe('JsonRecordReader lists and nested objects', () => {
     );
     expect(() => reader({ result: [] }).requiredObjectJson('result')).toThrow(
       new RecordFormatError('Answer: "result" is not an object'),
+    );
+  });
+});
+
+describe('JsonRecordReader booleans and JSON lists', () => {
+  it.each<[string, unknown, boolean | string]>([
+    ['true', { flag: true }, true],
+    ['false', { flag: false }, false],
+    ['an absent key', {}, 'Answer: "flag" is missing'],
+    ['a text', { flag: 'false' }, 'Answer: "flag" is not a boolean'],
+  ])('requiredBool with %s', (_case, json, expected) => {
+    if (typeof expected === 'string') {
+      expect(() => reader(json).requiredBool('flag')).toThrow(new RecordFormatError(expected));
+    } else {
+      expect(reader(json).requiredBool('flag')).toBe(expected);
+    }
+  });
+
+  it('reads a JSON list element by element and refuses anything else', () => {
+    expect(readJsonList([1, 2], 'Numbers', (element) => Number(element) * 2)).toEqual([2, 4]);
+    expect(() => readJsonList({ 0: 1 }, 'Numbers', String)).toThrow(
+      new RecordFormatError('Numbers: the JSON is no list'),
     );
   });
 });

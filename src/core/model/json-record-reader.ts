@@ -56,6 +56,10 @@ export class JsonRecordReader {
     return this.optional(key, 'a number', Number.isFinite) ?? fallback;
   }
 
+  requiredBool(key: string): boolean {
+    return this.required(key, 'a boolean', isBool);
+  }
+
   boolOr(key: string, fallback: boolean): boolean {
     return this.optional(key, 'a boolean', isBool) ?? fallback;
   }
@@ -107,6 +111,12 @@ export class JsonRecordReader {
     if (!test(value)) throw new RecordFormatError(`${this.record}: "${key}" is not ${kind}`);
     return value as T;
   }
+}
+
+/** An answer that is a JSON array, each element read by `read` in order; anything else is a `RecordFormatError`. */
+export function readJsonList<T>(json: unknown, record: string, read: (element: unknown) => T): T[] {
+  if (!Array.isArray(json)) throw new RecordFormatError(`${record}: the JSON is no list`);
+  return json.map((element) => read(element));
 }
 
 function isText(value: unknown): boolean {
