@@ -80,6 +80,8 @@ async function openDetails(people: Locator, name: string): Promise<Locator> {
   const details = topPage(people.page());
   await expect(details).toHaveClass(/ql-person-details-page/);
   await expect(title(details)).toHaveText(name);
+  // Gestures wait until the page has come in.
+  await expect(people.page().locator('.ql-people-page')).toHaveClass(/ion-page-hidden/);
   return details;
 }
 
