@@ -1,5 +1,5 @@
-import { cafeteriaRoutes } from './cafeteria-endpoints';
 import { bulletinRoutes } from './bulletin-endpoints';
+import { cafeteriaRoutes } from './cafeteria-endpoints';
 import { degreeProgramRoutes } from './degree-program-endpoints';
 import { echoRoute } from './echo-endpoint';
 import { examsRoutes } from './exams-endpoints';
