@@ -38,7 +38,8 @@ export function RefreshableList({
   return (
     <IonContent
       className={className ? `ql-refreshable-list ${className}` : 'ql-refreshable-list'}
-      role={landmark ? undefined : 'none'}
+      // Ionic sets the main role itself; a role prop, even an undefined one, would take it away at the next render.
+      {...(landmark ? {} : { role: 'none' })}
     >
       <PullToRefresh onRefresh={() => onRefresh(showErrorSnackBar)} />
       <IonList lines={lines} className="ql-refreshable-list-rows" tabIndex={focusable ? 0 : undefined}>
