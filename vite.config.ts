@@ -16,6 +16,7 @@ const [serverRoot, testServerRoot] = resolveServerRoots(process.env.VITEST ? {} 
 const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 const IONIC_COMPONENT_MODULE = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
+const FEATURE_INDEX = /[\\/]src[\\/]features[\\/][^\\/]+[\\/]index\.ts$/;
 
 /**
  * The Content-Security-Policy of the built app. Production builds only: Vite's development server needs an inline
@@ -64,8 +65,10 @@ export default defineConfig({
     // The served app carries no source maps: they would hand out the source to anyone who opens it.
     sourcemap: false,
     rollupOptions: {
-      // Ionic's component modules only define elements when asked; unused ones then stay out of the bundle.
-      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id) },
+      // Ionic's component modules only define elements when asked; unused ones then stay out of the bundle. A feature's
+      // index.ts only re-exports (src/app/feature-barrels.test.ts), so what a page takes from another feature brings
+      // the modules it uses, not all the feature holds (the dashboard does not load the grades' entity tables).
+      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id) && !FEATURE_INDEX.test(id) },
     },
   },
   resolve: {
