@@ -2,9 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { leaderboardPath, rankPath } from '../sim/leaderboard-endpoints';
 import type { LoggedRequest } from '../sim/types';
 import {
+  backButton,
   chooseInSheet,
   EMPLOYEE,
+  expectDashboard,
   logIn,
+  logInOnGermanDevice,
   openFromDrawer,
   overlay,
   refreshableList,
@@ -116,6 +119,37 @@ test('the info button explains the ranking', async ({ page, appUrl }) => {
   await expect(info).toContainText(tr('gamification.Information_Bestenliste'));
   await info.getByRole('button', { name: tr('gamification.Information_Button'), exact: true }).click();
   await expect(info).toBeHidden();
+});
+
+test.describe('on a German device', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the leaderboard reads German, and opened again starts at the campus cafeteria, loaded anew', async ({
+    page,
+    appUrl,
+    sim,
+  }) => {
+    const de = 'de-DE';
+    await logInOnGermanDevice(page, appUrl);
+    await sim.clearLog();
+    const open = () => openFromDrawer(page, tr('leaderboard.name', de), tr('leaderboard.name', de));
+    const first = await open();
+    await expect(shownBody(first).getByText(tr('leaderboard.rankInfo', de, { rang: '#7' }))).toBeVisible();
+    await first.getByRole('button', { name: tr('cafeteria.selectionTitle', de), exact: true }).click();
+    await chooseInSheet(page, tr('cafeteria.selectionTitle', de), 'Halvik');
+    await expect(shownBody(first).getByText(tr('leaderboard.rankInfo', de, { rang: '#14' }))).toBeVisible();
+    await backButton(first, de).click();
+    await expectDashboard(page);
+
+    const second = await open();
+    await expect(places(second).first()).toHaveText('#1kato🥇');
+    await expect(shownBody(second).getByText(tr('leaderboard.rankInfo', de, { rang: '#7' }))).toBeVisible();
+    expect(rankingCalls(await settledLog(sim))).toEqual([
+      `GET ${leaderboardPath(100)} 200`,
+      `GET ${leaderboardPath(102)} 200`,
+      `GET ${leaderboardPath(100)} 200`,
+    ]);
+  });
 });
 
 test.describe('failure paths', () => {

@@ -69,8 +69,8 @@ export async function chooseInSheet(page: Page, title: string, option: string): 
 }
 
 /** The app bar's back button of a screen. */
-export function backButton(screen: Locator): Locator {
-  return screen.getByRole('button', { name: tr('a11y.back'), exact: true });
+export function backButton(screen: Locator, locale = 'en-US'): Locator {
+  return screen.getByRole('button', { name: tr('a11y.back', locale), exact: true });
 }
 
 export function usernameField(page: Page, locale = 'en-US'): Locator {
