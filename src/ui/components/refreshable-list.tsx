@@ -35,12 +35,11 @@ export function RefreshableList({
   landmark = true,
   children,
 }: RefreshableListProps) {
+  // No role prop at all for a landmark: the wrapper sets `role` as a property on every render, and an undefined one
+  // removes the main role that the content has already given itself.
+  const role = landmark ? {} : { role: 'none' };
   return (
-    <IonContent
-      className={className ? `ql-refreshable-list ${className}` : 'ql-refreshable-list'}
-      // Ionic sets the main role itself; a role prop, even an undefined one, would take it away at the next render.
-      {...(landmark ? {} : { role: 'none' })}
-    >
+    <IonContent className={className ? `ql-refreshable-list ${className}` : 'ql-refreshable-list'} {...role}>
       <PullToRefresh onRefresh={() => onRefresh(showErrorSnackBar)} />
       <IonList lines={lines} className="ql-refreshable-list-rows" tabIndex={focusable ? 0 : undefined}>
         {children}
