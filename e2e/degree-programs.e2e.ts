@@ -248,7 +248,8 @@ for (const locale of ['de-DE', 'en-US']) {
         shownBody(board).locator('ion-item', { hasText: PERSONS.memberJahn.name }),
         'ion-page',
       );
-      // The person's details, titled with the name.
+      // The member's details, titled with the name the committee passed.
+      await expect(person).toHaveClass(/ql-person-details-page/);
       await expect(titleOf(person)).toHaveText(PERSONS.memberJahn.name);
       await goBack(page, 'ql-committee-page');
       await goBack(page, 'ql-degree-program-details-page');

@@ -104,7 +104,7 @@ test('the employee drawer: no rank, no grades, the programme list', async ({ pag
   // The people search opens without a query.
   await openDrawer(page);
   await drawerEntry(page, tr('navigation.personsearch')).click();
-  await expect(topPage(page).locator('ion-title')).toHaveText(tr('navigation.personsearch'));
+  await expect(topPage(page).locator('ion-title')).toHaveText(tr('peopleSearch.name'));
   expect(summary(apiCalls(await settledLog(sim))).filter((line) => line.includes('/mensa/'))).toEqual([
     'GET /orbelum/mensa/api/user 404',
     'GET /orbelum/mensa/api/user 404',

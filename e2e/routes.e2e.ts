@@ -37,7 +37,7 @@ test('a route opened without its required argument stays empty, and the app arou
 
   // "/persons" takes its argument or none.
   await routeList.locator('ion-item[data-route="/persons"]').click();
-  await expect(topPage(page).locator('ion-title')).toHaveText(tr('navigation.personsearch'));
+  await expect(topPage(page).locator('ion-title')).toHaveText(tr('peopleSearch.name'));
   await pressBackButton(page);
   await pressBackButton(page);
   await expectDashboard(page);

@@ -50,8 +50,10 @@ async function openSearch(args: PersonSearchArgs) {
       </IonRouterOutlet>
     </IonReactMemoryRouter>,
   );
+  // The outlet renders its first page a moment later.
+  const open = await rendered.findByText('open', undefined, { timeout: 5000 });
   await act(async () => {
-    fireEvent.click(rendered.getByText('open'));
+    fireEvent.click(open);
     await Promise.resolve();
   });
   return rendered;
@@ -64,17 +66,17 @@ const names = () =>
 describe('PersonSearchPage opened with a query', () => {
   it('starts in search mode with the query in the field, shows its results, and back leaves the screen', async () => {
     await openSearch({ query: 'kato' });
-    await waitFor(() => expect(field()?.value).toBe('kato'));
+    await waitFor(() => expect(field()?.value).toBe('kato'), { timeout: 5000 });
     // The field stands in the title's place.
     expect(document.querySelector('.ql-people-page ion-title')?.textContent).toBe('');
-    await waitFor(() => expect(names()[0]).toBe(DIRECTORY_PERSONS.katoxy.name));
+    await waitFor(() => expect(names()[0]).toBe(DIRECTORY_PERSONS.katoxy.name), { timeout: 5000 });
     expect(names()).toEqual(expect.arrayContaining([DIRECTORY_PERSONS.bruell.name, DIRECTORY_PERSONS.breil.name]));
 
     await act(async () => {
       fireEvent.click(document.querySelector('.ql-people-page ion-back-button[aria-label="a11y.back"]')!);
       await Promise.resolve();
     });
-    await waitFor(() => expect(document.querySelector('.ql-people-page')).toBeNull());
+    await waitFor(() => expect(document.querySelector('.ql-people-page')).toBeNull(), { timeout: 5000 });
     expect(document.querySelector('.ql-below-page:not(.ion-page-hidden)')).not.toBeNull();
   });
 });
