@@ -136,9 +136,15 @@ test('the student’s two small cards share a row of 216 px at 390, of 250 px at
   const row = dashboard(page).locator('.ql-dashboard-cards-row');
   const height = async (locator: Locator) => (await locator.boundingBox())!.height;
   await expect.poll(() => height(row)).toBe(216);
-  const [cafeteria, grades] = [await cafeteriaCard(page).boundingBox(), await gradesCard(page).boundingBox()];
-  expect(cafeteria!.y).toBe(grades!.y);
-  expect(cafeteria!.width).toBeCloseTo(grades!.width, 0);
+  // Read at one moment: the schedule card above may still be growing, moving both.
+  const [cafeteria, grades] = await row.evaluate((element) =>
+    [...element.querySelectorAll('ion-card')].map((card) => {
+      const { top, width } = card.getBoundingClientRect();
+      return { top, width };
+    }),
+  );
+  expect(cafeteria.top).toBe(grades.top);
+  expect(cafeteria.width).toBeCloseTo(grades.width, 0);
 
   await page.setViewportSize({ width: 500, height: 844 });
   await expect.poll(() => height(row)).toBe(250);
