@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withSimulator } from '../../../sim/testing/with-simulator';
-import { ServiceLocator } from '../../core/locator';
 import { HttpClient } from '../../core/net/http-client';
-import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
+import { featureServices } from '../../test/feature-services';
 import {
   DegreeProgramApi,
   DegreeProgramRepository,
@@ -12,13 +11,7 @@ import {
 
 const simulator = withSimulator();
 
-function services(): ServiceLocator {
-  const clients = createTestClients(simulator().root, { credentials: DEMO_STUDENT });
-  const locator = new ServiceLocator();
-  locator.registerLazySingleton(HttpClient, () => clients.portalHttpClient);
-  registerDegreeProgramServices(locator);
-  return locator;
-}
+const services = () => featureServices(simulator().root, registerDegreeProgramServices);
 
 describe('registerDegreeProgramServices', () => {
   it('registers the repository over the API as singletons over the portal client', async () => {
