@@ -196,7 +196,7 @@ const BACKGROUND_PATHS: readonly string[] = [PERSON_SEARCH_PATH, CAMPUS_MENU_PAT
 
 /**
  * A call of the start-up's background synchronisations (the staff directory, the campus list), or a sign-on post
- * made for one of them (it names its service). The login page a shared credential sign-on fetches names none.
+ * made for one of them (it names its service).
  */
 export function isBackgroundSync(entry: LoggedRequest): boolean {
   if (BACKGROUND_PATHS.includes(entry.path)) return true;
@@ -214,20 +214,24 @@ export function isDashboardCardCall(entry: LoggedRequest): boolean {
   return DASHBOARD_CARD_PATHS.includes(entry.path) || /^\/orbelum\/mensa\/api\/mensa\/[0-9]+$/.test(entry.path);
 }
 
+const isSignOnPost = (entry: LoggedRequest) => entry.method === 'POST' && entry.path === '/cas/login';
+
 /**
  * The log of what the sign-on, the start-up and the drawer ask for: without the pictures that the browser loads on its
  * own (the drawer's photo, those of message bodies and dishes), without the start-up's background synchronisations,
- * which run on every start, and without the dashboard cards' calls.
+ * which run on every start, and without the dashboard cards' calls. A credential sign-on fetches the login page
+ * before its post; the page goes with the post that follows it.
  */
 export function apiCalls(log: readonly LoggedRequest[]): LoggedRequest[] {
-  return log.filter(
-    (entry) =>
-      !entry.path.startsWith('/orbelum/sim-photos/') &&
-      !entry.path.startsWith('/orbelum/sim-pictures/') &&
-      !entry.path.startsWith(`${PICTURE_PREFIX}/`) &&
-      !isBackgroundSync(entry) &&
-      !isDashboardCardCall(entry),
-  );
+  return log.filter((entry, index) => {
+    const picture = ['/orbelum/sim-photos/', '/orbelum/sim-pictures/', `${PICTURE_PREFIX}/`].some((prefix) =>
+      entry.path.startsWith(prefix),
+    );
+    if (picture || isBackgroundSync(entry) || isDashboardCardCall(entry)) return false;
+    if (entry.method !== 'GET' || entry.path !== '/cas/login') return true;
+    const post = log.slice(index + 1).find(isSignOnPost);
+    return post === undefined || !isBackgroundSync(post);
+  });
 }
 
 /** The log once the app has stopped sending (answers are logged when they leave). */
