@@ -4,6 +4,7 @@ import { PERSONS } from '../sim/person-seed';
 import {
   drawerEntry,
   EMPLOYEE,
+  isBackgroundSync,
   logIn,
   openDrawer,
   seededAccount,
@@ -510,8 +511,9 @@ test('a profile that cannot be read and committee links off the portal show the 
     await expect(shownBody(committee).getByRole('alert')).toContainText(tr('errors.loading'));
     await goBack(page, 'ql-degree-program-details-page');
   }
-  // Only "//evil.example/x" is sent, to the portal itself, and no sign-on starts.
-  expect(summary(await settledLog(sim))).toEqual([
+  // Only "//evil.example/x" is sent, to the portal itself, and no sign-on starts (the start-up's background jobs,
+  // which may try again meanwhile, aside).
+  expect(summary((await settledLog(sim)).filter((entry) => !isBackgroundSync(entry)))).toEqual([
     'GET /orbelum//evil.example/x 404',
     'GET /orbelum//evil.example/x 404',
   ]);
