@@ -1,4 +1,4 @@
-import type { FaultSpec, LoggedRequest, SessionExpiryMode } from './types';
+import type { FaultSpec, LoggedRequest, RoomReservationSpec, SessionExpiryMode } from './types';
 
 /** The simulator's control interface over plain fetch (Vitest, Playwright, scripts). */
 export class SimControl {
@@ -44,6 +44,11 @@ export class SimControl {
   /** Fixes the simulator clock at this instant (it stands still there); null: real time again. */
   setClock(isoDateTime: string | null): Promise<void> {
     return this.send('PUT', 'clock', { now: isoDateTime });
+  }
+
+  /** A reservation of a room on a day ("yyyy-MM-dd") by another booker, as if made meanwhile elsewhere. */
+  addRoomReservation(reservation: RoomReservationSpec): Promise<void> {
+    return this.send('POST', 'room-reservations', reservation);
   }
 
   /** Requests in arrival order; control requests are not logged. */

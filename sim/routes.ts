@@ -2,6 +2,7 @@ import { echoRoute } from './echo-endpoint';
 import { examsRoutes } from './exams-endpoints';
 import { gamificationRoutes } from './gamification-endpoints';
 import { gradesRoutes } from './grades-endpoints';
+import { roomRoutes } from './room-endpoints';
 import type { Route } from './route';
 import { scheduleRoutes } from './schedule-endpoints';
 import { signOnRoutes } from './sign-on';
@@ -18,5 +19,6 @@ export const routes: readonly Route[] = [
   ...examsRoutes,
   ...gradesRoutes,
   ...scheduleRoutes,
+  ...roomRoutes,
   echoRoute,
 ];

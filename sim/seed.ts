@@ -1,3 +1,4 @@
+import type { BookedReservation } from './room-seed';
 import type { SeatTable } from './schedule-seed';
 
 /** The user record of the portal's user call. */
@@ -45,6 +46,8 @@ export interface Seed {
   accounts: DemoAccount[];
   /** By account user name; an account without one is unknown to the points game. Its anonymous flag changes. */
   gamificationProfiles: Map<string, GamificationProfileRecord>;
+  /** Room reservations made since the reset; the seeded ones are dated by the clock when asked for. */
+  roomBookings: BookedReservation[];
 }
 
 export const DEMO_PASSWORD = 'demo';
@@ -54,6 +57,7 @@ export const PHOTO_PREFIX = '/orbelum/sim-photos';
 export function createSeed(): Seed {
   return {
     seats: new Map(),
+    roomBookings: [],
     accounts: [
       {
         username: 'demo.student',
