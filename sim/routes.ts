@@ -1,3 +1,4 @@
+import { degreeProgramRoutes } from './degree-program-endpoints';
 import { echoRoute } from './echo-endpoint';
 import { examsRoutes } from './exams-endpoints';
 import { gamificationRoutes } from './gamification-endpoints';
@@ -19,6 +20,7 @@ export const routes: readonly Route[] = [
   ...examsRoutes,
   ...gradesRoutes,
   ...scheduleRoutes,
+  ...degreeProgramRoutes,
   ...roomRoutes,
   echoRoute,
 ];

@@ -1,11 +1,9 @@
+import { LoadGeneration, type LoadTicket } from './load-generation';
 import { selectionChangeLoad, standardLoad, type OnError, type StandardLoadOptions } from './load-procedures';
 import type { LoadSlot } from './load-slot';
 import type { ViewModel } from './view-model';
 
-/** One load's view of its generation: whether a selection has superseded it since it started. */
-export interface LoadTicket {
-  readonly isCurrent: () => boolean;
-}
+export type { LoadTicket } from './load-generation';
 
 export type SelectionLoadOptions<T, R = T> = Omit<StandardLoadOptions<T, R>, 'onError'>;
 
@@ -17,7 +15,7 @@ export type SelectionLoadOptions<T, R = T> = Omit<StandardLoadOptions<T, R>, 'on
  * loads are not serialised: the one that ends last decides what is shown.
  */
 export class SelectionLoad<T, R = T> {
-  private generation = 0;
+  private readonly generation = new LoadGeneration();
 
   /** `fetch` gets the load's ticket, to keep what it learns from a superseded answer to itself. */
   constructor(
@@ -29,7 +27,7 @@ export class SelectionLoad<T, R = T> {
 
   /** The standard load of the current selection: shown data stays while it runs. */
   reload(onError?: OnError): Promise<void> {
-    const ticket = this.ticket();
+    const ticket = this.generation.ticket();
     return standardLoad(
       this.viewModel,
       this.guardedSlot(ticket),
@@ -40,8 +38,8 @@ export class SelectionLoad<T, R = T> {
 
   /** Supersedes every load running, stores the selection (`apply`), shows the spinner and loads. */
   select(apply: () => void, onError?: OnError): Promise<void> {
-    this.generation += 1;
-    const ticket = this.ticket();
+    this.generation.advance();
+    const ticket = this.generation.ticket();
     return selectionChangeLoad(
       this.viewModel,
       this.guardedSlot(ticket),
@@ -49,11 +47,6 @@ export class SelectionLoad<T, R = T> {
       () => this.fetch(ticket),
       this.guarded(ticket, onError),
     );
-  }
-
-  private ticket(): LoadTicket {
-    const generation = this.generation;
-    return { isCurrent: () => generation === this.generation };
   }
 
   private guardedSlot(ticket: LoadTicket): LoadSlot<T> {

@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { useLocation } from 'react-router';
 import { fadeAnimation } from './fade-animation';
 import { releaseRouteArguments, routeAddress, routeNameOf } from './route-arguments';
@@ -45,4 +45,14 @@ export function useNavigator(): Navigator {
 /** The name of the route on top of the stack. */
 export function useTopRouteName(): string {
   return routeNameOf(useLocation().pathname);
+}
+
+/**
+ * Whether the page this renders in is the top page of the stack. Every page of Ionic's stack renders with the
+ * router's current location, so the address the page first rendered with is compared with the current one.
+ */
+export function useIsTopPage(): boolean {
+  const { pathname } = useLocation();
+  const [own] = useState(pathname);
+  return pathname === own;
 }
