@@ -11,6 +11,7 @@ import { setUseTestServer } from '../core/server-choice';
 import { registerExamsServices } from '../features/exams/exams-registrations';
 import { GamificationRepository, registerGamificationServices } from '../features/gamification';
 import { registerGradesServices } from '../features/grades/grades-registrations';
+import { registerRoomServices } from '../features/rooms';
 import { registerScheduleServices } from '../features/schedule/schedule-registrations';
 import { SettingsStore } from './settings-store';
 import { SettingsViewModel } from './settings/settings-view-model';
@@ -42,12 +43,13 @@ export function registerSettingsServices(): void {
 }
 
 /** The services of the features, built over `portalHttpClient`; each feature adds its rows here. */
-export function registerFeatureServices(_storeKey: Uint8Array): void {
+export function registerFeatureServices(storeKey: Uint8Array): void {
   locator.registerLazySingleton(HttpClient, () => createPortalHttpClient());
   registerGamificationServices(locator);
   registerGradesServices(locator);
   registerExamsServices(locator);
   registerScheduleServices(locator);
+  registerRoomServices(locator, storeKey);
 }
 
 /**

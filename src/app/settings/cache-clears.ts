@@ -1,3 +1,6 @@
+import { locator } from '../../core/locator';
+import { RoomCache } from '../../features/rooms';
+
 /** What the clear-cache dialog lets the user tick. */
 export interface CacheSelection {
   readonly clearPersons: boolean;
@@ -11,5 +14,7 @@ export interface CacheClear {
   readonly clear: () => Promise<void>;
 }
 
-/** The caches that exist; the person and room features add their rows here. */
-export const CACHE_CLEARS: readonly CacheClear[] = [];
+/** The caches that exist; the person and room features add their rows here. Each looks its cache up at clear time. */
+export const CACHE_CLEARS: readonly CacheClear[] = [
+  { selectedBy: 'clearRooms', clear: () => locator.get(RoomCache).clearRoomCache() },
+];

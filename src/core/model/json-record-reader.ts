@@ -50,6 +50,10 @@ export class JsonRecordReader {
     return this.optional(key, 'a number', Number.isFinite) ?? fallback;
   }
 
+  requiredBool(key: string): boolean {
+    return this.required(key, 'a boolean', isBool);
+  }
+
   boolOr(key: string, fallback: boolean): boolean {
     return this.optional(key, 'a boolean', isBool) ?? fallback;
   }
