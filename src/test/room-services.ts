@@ -4,7 +4,7 @@ import { createTestClients, type TestClients } from '../core/net/testing/test-cl
 import type { Transport } from '../core/net/transports/transport';
 import type { BoxStore } from '../core/store/box-store';
 import { Campus, CampusProvider } from '../features/campuses';
-import { RoomApi, RoomCache, RoomRepositoryImpl } from '../features/rooms';
+import { RoomApi, RoomCache, RoomRepositoryImpl, type RoomsByCampus } from '../features/rooms';
 import { freshRootName, startStore } from './box-store-fixture';
 
 /** A campus list that is simply there: the campuses in the given order, named by their codes. */
@@ -22,6 +22,22 @@ export class StaticCampusProvider extends CampusProvider {
   }
 }
 
+/** The room cache, whose background writes a test can wait for before it closes the store. */
+export class TrackedRoomCache extends RoomCache {
+  private readonly saves: Promise<void>[] = [];
+
+  override saveRooms(rooms: RoomsByCampus): Promise<void> {
+    const saving = super.saveRooms(rooms);
+    this.saves.push(saving);
+    return saving;
+  }
+
+  /** Settles once every write issued so far has. */
+  async settled(): Promise<void> {
+    await Promise.allSettled(this.saves);
+  }
+}
+
 export const ROOM_STORE_KEY = new Uint8Array(32).fill(7);
 export const SEEDED_CAMPUSES = ['%', 'BV', 'DF', 'HV'];
 
@@ -29,7 +45,7 @@ export interface RoomServices {
   readonly clients: TestClients;
   readonly campuses: StaticCampusProvider;
   readonly api: RoomApi;
-  readonly cache: RoomCache;
+  readonly cache: TrackedRoomCache;
   readonly repository: RoomRepositoryImpl;
   readonly boxStore: BoxStore;
 }
@@ -40,11 +56,17 @@ export interface RoomServiceOptions {
   readonly transport?: Transport;
 }
 
+/** Closes the store once the cache's writes have ended. */
+export async function closeRoomServices(services: RoomServices): Promise<void> {
+  await services.cache.settled();
+  await services.boxStore.close();
+}
+
 export async function roomServices(root: string, options: RoomServiceOptions): Promise<RoomServices> {
   const clients = createTestClients(root, { credentials: options.credentials, transport: options.transport });
   const campuses = new StaticCampusProvider(options.campuses ?? SEEDED_CAMPUSES);
   const boxStore = await startStore(freshRootName());
   const api = new RoomApi(clients.portalHttpClient, campuses);
-  const cache = new RoomCache(ROOM_STORE_KEY, boxStore);
+  const cache = new TrackedRoomCache(ROOM_STORE_KEY, boxStore);
   return { clients, campuses, api, cache, repository: new RoomRepositoryImpl(api, cache), boxStore };
 }

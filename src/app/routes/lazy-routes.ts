@@ -17,6 +17,10 @@ export const LAZY_ROUTE_PAGES = {
     () => import('../../features/exams/exams-page'),
     (module) => module.ExamsPage,
   ),
+  [RouteName.roomSearch]: lazyPage(
+    () => import('../../features/rooms/room-search-page'),
+    (module) => module.RoomSearchPage,
+  ),
   [RouteName.settings]: lazyPage(
     () => import('../settings/settings-page'),
     (module) => module.SettingsPage,

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { RouteName } from '../../ui/navigation/route-names';
+import { UNNAMED_PAGE_ROUTE, UnnamedPage } from '../../ui/navigation/unnamed-page';
 import { LoginPage } from '../login/login-page';
 import { StartupPage } from '../startup/startup-page';
 import { DEV_ROUTES_ROUTE } from './dev-routes';
@@ -36,7 +37,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: RouteName.schedule, page: LAZY_ROUTE_PAGES[RouteName.schedule] },
   { name: RouteName.exams, page: LAZY_ROUTE_PAGES[RouteName.exams] },
   { name: RouteName.settings, page: LAZY_ROUTE_PAGES[RouteName.settings] },
-  { name: RouteName.roomSearch, page: placeholder('navigation.rooms') },
+  { name: RouteName.roomSearch, page: LAZY_ROUTE_PAGES[RouteName.roomSearch] },
   {
     name: RouteName.roomDetails,
     page: placeholder('navigation.rooms', { guard: isRecord, typeName: 'RoomDetailsArgs' }),
@@ -62,6 +63,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: RouteName.dish, page: placeholder('cafeteria.name', { guard: isRecord, typeName: 'Dish' }) },
   { name: RouteName.legalInfo, page: LAZY_ROUTE_PAGES[RouteName.legalInfo] },
   { name: RouteName.leaderBoard, page: placeholder('leaderboard.name') },
+  // Pages without a name of their own (the room search's results, the plan viewer), each opening with its page.
+  { name: UNNAMED_PAGE_ROUTE, page: UnnamedPage },
   // The browser tests open routes without their arguments from here; other builds leave it out.
   ...(import.meta.env.DEV || import.meta.env.MODE === 'e2e'
     ? [

@@ -8,7 +8,7 @@ import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-cli
 import { FetchTransport } from '../../core/net/transports/fetch-transport';
 import type { Transport } from '../../core/net/transports/transport';
 import { describeFaultMapping } from '../../test/api-faults';
-import { roomServices, StaticCampusProvider, type RoomServices } from '../../test/room-services';
+import { closeRoomServices, roomServices, StaticCampusProvider, type RoomServices } from '../../test/room-services';
 import { withFixedClocks } from '../../test/with-fixed-clocks';
 import { RoomApi } from './room-api';
 import { ALL_ROOMS_KEY } from './room-cache';
@@ -25,7 +25,7 @@ withFixedClocks(simulator, NOW);
 
 let opened: RoomServices[] = [];
 afterEach(async () => {
-  await Promise.all(opened.map((services) => services.boxStore.close()));
+  await Promise.all(opened.map(closeRoomServices));
   opened = [];
 });
 

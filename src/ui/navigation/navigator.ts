@@ -1,9 +1,21 @@
 import { useIonRouter } from '@ionic/react';
 import { useMemo, useState } from 'react';
+import type { ReactElement } from 'react';
 import { useLocation } from 'react-router';
 import { fadeAnimation } from './fade-animation';
 import { releaseRouteArguments, routeAddress, routeNameOf } from './route-arguments';
 import type { RouteName } from './route-names';
+
+/** The route of the pages that have no name of their own: each opening carries its page. */
+export const UNNAMED_PAGE_ROUTE = '/page';
+
+/** How an unnamed page comes in: the default push, or fading in over the page below it. */
+export type PageTransition = 'default' | 'fade';
+
+/** The argument of an unnamed page's opening: the page itself, held in memory like every route argument. */
+export interface UnnamedPageArgs {
+  readonly page: ReactElement;
+}
 
 /** What screens do with the route stack. */
 export interface Navigator {
@@ -15,6 +27,8 @@ export interface Navigator {
   replaceAll(name: RouteName): void;
   /** Replaces the whole stack by one route that fades in (the first screen after the start page). */
   fadeReplaceAll(name: RouteName): void;
+  /** Opens a page that has no route of its own; back pops it like any route. */
+  pushPage(page: ReactElement, options?: { transition?: PageTransition }): void;
   pop(): void;
   canPop(): boolean;
 }
@@ -32,6 +46,11 @@ export function useNavigator(): Navigator {
       fadeReplaceAll: (name) => {
         releaseRouteArguments();
         router.navigateRoot(routeAddress(name), fadeAnimation);
+      },
+      pushPage: (page, options) => {
+        const args: UnnamedPageArgs = { page };
+        const animation = options?.transition === 'fade' ? fadeAnimation : undefined;
+        router.push(routeAddress(UNNAMED_PAGE_ROUTE, args), 'forward', 'push', undefined, animation);
       },
       pop: () => {
         if (router.canGoBack()) router.goBack();

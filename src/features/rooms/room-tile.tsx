@@ -1,0 +1,49 @@
+import { IonItem, IonLabel } from '@ionic/react';
+import { useTranslate } from '../../core/i18n/localization-hooks';
+import { IconButton } from '../../ui/components/icon-button';
+import { useNavigator } from '../../ui/navigation/navigator';
+import { RouteName } from '../../ui/navigation/route-names';
+import type { ReservationsArgs } from './reservation-day';
+import type { Room } from './room';
+import type { RoomDetailsArgs } from './room-details-args';
+import './rooms.css';
+
+export interface RoomTileProps {
+  room: Room;
+  /** The code of the campus searched, shown after the number when known. */
+  campusCode?: string;
+}
+
+/** One result: name (or number), number and campus, building, seats; a bookable room opens its week beside. */
+export function RoomTile({ room, campusCode }: RoomTileProps) {
+  const t = useTranslate();
+  const navigator = useNavigator();
+  const openDetails = () => {
+    const args: RoomDetailsArgs = { id: room.id, name: room.number };
+    navigator.push(RouteName.roomDetails, args);
+  };
+  const openReservations = () => {
+    const args: ReservationsArgs = { roomId: room.id, roomName: room.number, bookable: room.bookable };
+    navigator.push(RouteName.roomReservations, args);
+  };
+  return (
+    <div className="ql-room-tile">
+      <IonItem button detail={false} lines="none" className="ql-room-tile-main" onClick={openDetails}>
+        <IonLabel className="ql-room-tile-label">
+          <h3>{room.name === '' ? room.number : room.name}</h3>
+          <p>{campusCode === undefined ? room.number : `${room.number} (${campusCode})`}</p>
+          <p>{`${t('roomTile.building')}${room.building}`}</p>
+          <p>{`${t('roomTile.seats')}${room.seats}`}</p>
+        </IonLabel>
+      </IonItem>
+      {room.bookable && (
+        <IconButton
+          icon={0xe1b6}
+          label={t('booking.fab')}
+          className="ql-room-tile-calendar"
+          onClick={openReservations}
+        />
+      )}
+    </div>
+  );
+}
