@@ -2,16 +2,16 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { DEFAULT_SERVER_ROOT, DEFAULT_TEST_SERVER_ROOT, parseServerRoot } from './src/core/net/server-root.ts';
+import { resolveServerRoots } from './sim/start-settings.ts';
 import { bundledLicensesPlugin } from './src/app/legal/bundled-licenses-plugin.ts';
 
 // Unit tables are written for one time zone; worker processes inherit it.
 process.env.TZ = 'Europe/Berlin';
 
-const serverRoot = parseServerRoot(process.env.QUORLANE_SERVER_ROOT ?? DEFAULT_SERVER_ROOT, 'QUORLANE_SERVER_ROOT');
-const testServerRoot = parseServerRoot(
-  process.env.QUORLANE_TEST_SERVER_ROOT ?? DEFAULT_TEST_SERVER_ROOT,
-  'QUORLANE_TEST_SERVER_ROOT',
+// The same roots as "npm start" derives: another server's, or the simulator's on its port. Unit tests get the defaults,
+// so that a simulator moved in the shell does not change what they expect.
+const [serverRoot, testServerRoot] = resolveServerRoots(process.env.VITEST ? {} : process.env).map(
+  (setting) => setting.root,
 );
 const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -61,7 +61,8 @@ export default defineConfig({
     outDir: 'dist',
     assetsDir: 'static',
     target: 'es2022',
-    sourcemap: true,
+    // The served app carries no source maps: they would hand out the source to anyone who opens it.
+    sourcemap: false,
     rollupOptions: {
       // Ionic's component modules only define elements when asked; unused ones then stay out of the bundle.
       treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id) },

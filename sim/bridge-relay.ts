@@ -8,6 +8,7 @@ import {
 import { request as httpsRequest } from 'node:https';
 import type { Socket } from 'node:net';
 import { parseServerRoot } from '../src/core/net/server-root';
+import { CONTROL_PREFIX } from './control';
 import type { Middleware } from './middleware';
 
 export const BRIDGE_PATH = '/__bridge';
@@ -78,7 +79,40 @@ function allowedTarget(header: string | string[] | undefined, allowed: ReadonlyS
     return undefined;
   }
   if (url.username !== '' || url.password !== '') return undefined;
-  return allowed.has(url.origin) ? url : undefined;
+  if (!allowed.has(url.origin) || reachesControl(url.pathname)) return undefined;
+  return url;
+}
+
+const CONTROL_SEGMENT = CONTROL_PREFIX.replaceAll('/', '');
+
+/**
+ * Whether a path names the simulator's control interface in any form a server might read it in: percent-decoded
+ * (repeatedly, for servers that decode twice), with backslashes as slashes, repeated slashes merged and dot
+ * segments resolved. The URL parser has already resolved the plain dot segments of what is sent.
+ */
+function reachesControl(pathname: string): boolean {
+  let path = pathname;
+  for (;;) {
+    if (normalisedSegments(path)[0] === CONTROL_SEGMENT) return true;
+    const decoded = decodeAsciiEscapes(path);
+    if (decoded === path) return false;
+    path = decoded;
+  }
+}
+
+/** Decodes the escapes of ASCII characters only, so that a malformed or non-ASCII escape never throws. */
+function decodeAsciiEscapes(text: string): string {
+  return text.replace(/%([0-7][0-9a-f])/gi, (_escape, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+}
+
+function normalisedSegments(path: string): string[] {
+  const segments: string[] = [];
+  for (const segment of path.replaceAll('\\', '/').split('/')) {
+    if (segment === '' || segment === '.') continue;
+    if (segment === '..') segments.pop();
+    else segments.push(segment);
+  }
+  return segments;
 }
 
 function upstreamHeaders(headers: IncomingHttpHeaders, target: URL): OutgoingHttpHeaders {

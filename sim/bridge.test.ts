@@ -1,12 +1,13 @@
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
-import { createServer, request, type Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startAppServer, type RunningAppServer } from './bridge';
+import { startAppServer, type Middleware, type RunningAppServer } from './bridge';
 import { startSimulator } from './index';
 import { closeServer, listenOnLoopback } from './listen';
 import { openPortalSession } from './sign-on-client';
+import { rawRequest } from './testing/raw-request';
 import type { RunningSimulator } from './types';
 
 let sim: RunningSimulator;
@@ -50,13 +51,26 @@ beforeAll(async () => {
   await mkdir(join(workDir, 'e2e'));
   await writeFile(join(dist, 'index.html'), '<!doctype html><title>app</title>');
   await writeFile(join(dist, 'static', 'app.js'), 'console.log(1);');
+  await writeFile(join(dist, 'static', 'app.js.map'), '{"sources":["SOURCE"]}');
   await writeFile(join(workDir, 'e2e', 'page.html'), '<!doctype html><title>fixture</title>');
   await writeFile(join(workDir, 'secret.txt'), 'SECRET');
   await symlink(join(workDir, 'secret.txt'), join(dist, 'static', 'link.txt'));
 
   const allowedRoots = [sim.root, fixtureRoot, deadRoot];
   const mounts = [{ prefix: '/__e2e/', dir: join(workDir, 'e2e') }];
-  app = await startAppServer({ port: 0, host: '127.0.0.1', staticDir: dist, allowedRoots, mounts });
+  // A handler of its own that sends a policy, as a page of the app's could.
+  const withPolicy: Middleware = (request, response, next) => {
+    if (request.url !== '/with-policy') return next();
+    response.writeHead(200, { 'content-security-policy': "default-src 'self'", 'content-length': 0 }).end();
+  };
+  app = await startAppServer({
+    port: 0,
+    host: '127.0.0.1',
+    staticDir: dist,
+    allowedRoots,
+    mounts,
+    middleware: withPolicy,
+  });
   impatientApp = await startAppServer({ staticDir: dist, allowedRoots, upstreamTimeoutMs: 200 });
 });
 
@@ -156,8 +170,11 @@ describe('bridge', () => {
       const echo = JSON.parse(relayed.body) as Record<string, unknown>;
       expect(echo).toMatchObject({ method, query: 'q=1&q=%20', cookies: { PORTALSESSION: session.split('=')[1] } });
       check(echo);
-      const [logged] = await sim.control.log();
-      expect(logged.cookies).toEqual({ PORTALSESSION: session.split('=')[1] });
+      const log = await sim.control.log();
+      const [logged] = log;
+      // The log names the cookie that arrived but never holds the session itself.
+      expect(logged.cookies).toEqual({ PORTALSESSION: '***' });
+      expect(JSON.stringify(log)).not.toContain(session.split('=')[1]);
       expect(logged.headers).toMatchObject({ host: new URL(sim.root).host, 'x-custom': 'kept' });
       expect(
         Object.keys(logged.headers).filter((name) => /^(origin|referer|x-bridge-|accept-encoding)/.test(name)),
@@ -214,6 +231,55 @@ describe('bridge', () => {
     expect([...(await outsider.control.log()), ...(await sim.control.log())]).toEqual([]);
   });
 
+  describe('the control interface of a simulator', () => {
+    it.each([
+      '/__sim/log',
+      '/__sim',
+      '/__sim/',
+      '/__sim/log?x=1',
+      '//__sim/log',
+      '/%5F%5Fsim/log',
+      '/%5f_sim/log',
+      '/__%73im/log',
+      '/__sim%2Flog',
+      '/__sim%2flog',
+      '/%255F%255Fsim/log',
+      '/%25255F_sim/log',
+      '/orbelum/../__sim/log',
+      '/./__sim/log',
+      '/orbelum/%2e%2e/__sim/log',
+      '/orbelum/%2E%2E/__sim/log',
+      '/orbelum/..%2F__sim/log',
+      '/orbelum/..%252F__sim/log',
+      '/orbelum/.%2e/.%2E/__sim/log',
+      '/orbelum\\..\\__sim\\log',
+      '\\__sim\\log',
+      '/orbelum%5C..%5C__sim/log',
+    ])('is refused at %s and nothing is sent', async (path) => {
+      await fetch(`${sim.root}/cas/login`);
+      const before = await sim.control.log();
+      // DELETE on /__sim/log would clear the log: an unchanged log shows that nothing arrived, decoded or not.
+      const relayed = await viaBridge(`${sim.root}${path}`, { method: 'DELETE' });
+      expect([relayed.status, relayed.bridgeError, relayed.bridgeStatus, relayed.body]).toEqual([
+        403,
+        'refused',
+        null,
+        '',
+      ]);
+      expect(await sim.control.log()).toEqual(before);
+    });
+
+    it.each<[string, string]>([
+      ['/cas/login', '200'],
+      ['/orbelum/__sim/log', '401'],
+      ['/__simulator/log', '404'],
+    ])('is not mistaken for %s, which is relayed', async (path, status) => {
+      const relayed = await viaBridge(`${sim.root}${path}`);
+      expect([relayed.status, relayed.bridgeError, relayed.bridgeStatus]).toEqual([200, null, status]);
+      expect((await sim.control.log()).map((entry) => entry.path)).toEqual([path]);
+    });
+  });
+
   it.each<[string, () => Promise<[string, RunningAppServer]>, string]>([
     ['an upstream that is down', () => Promise.resolve([`${deadRoot}/x`, app]), 'connect'],
     [
@@ -239,18 +305,9 @@ describe('bridge', () => {
   });
 });
 
-function rawGet(path: string, method = 'GET'): Promise<[number, string | undefined, string]> {
-  const { port } = new URL(app.url);
-  return new Promise((resolve, reject) => {
-    const sent = request({ host: '127.0.0.1', port, path, method }, (response) => {
-      let text = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (text += chunk));
-      response.on('end', () => resolve([response.statusCode ?? 0, response.headers['content-type'], text]));
-    });
-    sent.on('error', reject);
-    sent.end();
-  });
+async function rawGet(path: string, method = 'GET'): Promise<[number, string | undefined, string]> {
+  const { status, headers, text } = await rawRequest(app.url, path, { method });
+  return [status, headers['content-type'], text];
 }
 
 describe('app server', () => {
@@ -260,6 +317,7 @@ describe('app server', () => {
     ['/deep/client/route?x=1', 200, 'text/html; charset=utf-8', index],
     ['/static/app.js', 200, 'text/javascript; charset=utf-8', 'console.log(1);'],
     ['/static/missing.js', 404, undefined, undefined],
+    ['/static/app.js.map', 404, undefined, undefined],
     ['/__e2e/page.html', 200, 'text/html; charset=utf-8', '<!doctype html><title>fixture</title>'],
     ['/__e2e/missing', 404, undefined, undefined],
   ])('serves %s', async (path, status, contentType, body) => {
@@ -287,5 +345,48 @@ describe('app server', () => {
 
   it('answers other methods with 405', async () => {
     expect((await rawGet('/', 'POST'))[0]).toBe(405);
+  });
+
+  describe('the Host it answers', () => {
+    const port = () => new URL(app.url).port;
+    it.each([() => `127.0.0.1:${port()}`, () => `localhost:${port()}`, () => `LocalHost:${port()}`])(
+      'serves its own host %#',
+      async (host) => {
+        const answer = await rawRequest(app.url, '/', { headers: { host: host() } });
+        expect([answer.status, answer.text]).toEqual([200, index]);
+      },
+    );
+
+    it.each([
+      () => 'rebound.example',
+      () => `rebound.example:${port()}`,
+      () => `127.0.0.1.rebound.example:${port()}`,
+      () => `localhost.rebound.example:${port()}`,
+      () => `127.0.0.2:${port()}`,
+      () => `[::1]:${port()}`,
+      () => `localhost:${Number(port()) + 1}`,
+      () => '127.0.0.1',
+      () => 'localhost',
+    ])('refuses a foreign host %#, for the bridge too, and sends nothing upstream', async (host) => {
+      const page = await rawRequest(app.url, '/', { headers: { host: host() } });
+      expect([page.status, page.text]).not.toContain(index);
+      expect(page.status).toBe(403);
+      const bridged = await rawRequest(app.url, '/__bridge', {
+        method: 'POST',
+        headers: { host: host(), 'x-bridge-url': `${sim.root}/cas/login` },
+      });
+      expect(bridged.status).toBe(403);
+      expect(await sim.control.log()).toEqual([]);
+    });
+  });
+
+  it.each<[string, string, string]>([
+    ['a page', '/', "frame-ancestors 'none'"],
+    ['a missing file', '/static/missing.js', "frame-ancestors 'none'"],
+    ['a bridge answer', '/__bridge', "frame-ancestors 'none'"],
+    ['a page with a policy of its own', '/with-policy', "default-src 'self'; frame-ancestors 'none'"],
+  ])('keeps %s out of frames', async (_name, path, policy) => {
+    const answer = await rawRequest(app.url, path);
+    expect([answer.headers['x-frame-options'], answer.headers['content-security-policy']]).toEqual(['DENY', policy]);
   });
 });

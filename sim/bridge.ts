@@ -1,11 +1,13 @@
 import { createServer, type Server } from 'node:http';
 import { isLoopbackHost } from '../src/core/net/server-root';
+import { createAppGuard, ownHosts } from './app-guard';
 import { createBridgeMiddleware } from './bridge-relay';
 import { closeServer, listenOnLoopback } from './listen';
 import { runMiddleware, type Middleware } from './middleware';
 import { createStaticMiddleware, type StaticMount } from './static-files';
 
 export { createBridgeMiddleware, BRIDGE_PATH, type BridgeOptions } from './bridge-relay';
+export { createAppGuard, ownHosts } from './app-guard';
 export type { Middleware } from './middleware';
 export type { StaticMount } from './static-files';
 
@@ -20,7 +22,7 @@ export interface AppServerOptions {
   allowedRoots: readonly string[];
   /** further directories under address prefixes, e.g. `{ prefix: '/__e2e/', dir }` */
   mounts?: readonly StaticMount[];
-  /** handlers that run before everything else */
+  /** handlers that run before everything else but the Host check */
   middleware?: Middleware | readonly Middleware[];
   upstreamTimeoutMs?: number;
 }
@@ -41,7 +43,10 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
       : Array.isArray(options.middleware)
         ? options.middleware
         : [options.middleware];
+  // Filled in once the port is known.
+  let hosts: string[] = [];
   const handlers: Middleware[] = [
+    createAppGuard(() => hosts),
     ...(extra as Middleware[]),
     createBridgeMiddleware({ allowedRoots: options.allowedRoots, upstreamTimeoutMs: options.upstreamTimeoutMs }),
     ...(options.mounts ?? []).map((mount) => createStaticMiddleware({ dir: mount.dir, prefix: mount.prefix })),
@@ -64,6 +69,7 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
     });
   });
   const port = await listenOnLoopback(server, options.port ?? 0, host);
+  hosts = ownHosts(host, port);
   const shownHost = host.includes(':') ? `[${host}]` : host;
   return { url: `http://${shownHost}:${port}`, close: () => closeServer(server) };
 }

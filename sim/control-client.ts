@@ -1,3 +1,4 @@
+import type { CafeteriaUpload } from './cafeteria-seed';
 import type { FaultSpec, LoggedRequest, RoomReservationSpec, SessionExpiryMode } from './types';
 
 /** The simulator's control interface over plain fetch (Vitest, Playwright, scripts). */
@@ -55,6 +56,12 @@ export class SimControl {
   async log(): Promise<LoggedRequest[]> {
     const response = await this.request('GET', 'log');
     return (await response.json()) as LoggedRequest[];
+  }
+
+  /** The pictures the cafeteria service has accepted since the reset, in upload order. */
+  async cafeteriaUploads(): Promise<CafeteriaUpload[]> {
+    const response = await this.request('GET', 'cafeteria/uploads');
+    return (await response.json()) as CafeteriaUpload[];
   }
 
   clearLog(): Promise<void> {

@@ -105,6 +105,7 @@ const COMMANDS: Record<string, Partial<Record<string, Command>>> = {
       return undefined;
     },
   },
+  'cafeteria/uploads': { GET: (state) => jsonReply(state.seed.cafeteria.uploads) },
   log: {
     GET: (state) => jsonReply(state.log.list()),
     DELETE: (state) => void state.log.clear(),

@@ -1,11 +1,10 @@
+import { jsonObjectBody } from './json-body';
 import { jsonReply, type Reply } from './reply';
 import type { RequestContext, Route } from './route';
 import type { GamificationProfileRecord } from './seed';
 
 export const GAMIFICATION_PROFILE_PATH = '/orbelum/mensa/api/user';
 export const ANONYMOUS_MODE_PATH = '/orbelum/mensa/api/user/anonymous';
-
-const JSON_TYPE = /^application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i;
 
 /** The signed-in account's points profile and its anonymous mode; accounts outside the game get 404. */
 export const gamificationRoutes: readonly Route[] = [
@@ -36,14 +35,6 @@ function postAnonymousMode(context: RequestContext): Reply {
 }
 
 function anonymousFlag(context: RequestContext): boolean | undefined {
-  if (!JSON_TYPE.test(context.headers['content-type'] ?? '')) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(context.body.toString('utf8'));
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const flag = (value as Record<string, unknown>).anonymous;
+  const flag = jsonObjectBody(context)?.anonymous;
   return typeof flag === 'boolean' ? flag : undefined;
 }

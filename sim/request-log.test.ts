@@ -32,14 +32,14 @@ describe('request log', () => {
     const signOn = log[1];
     expect(signOn.rawQuery).toBe('x=%2F&ticket=ST-1&x=+');
     expect(signOn.headers).toMatchObject({ cookie: '***', authorization: '***', 'x-custom': 'kept' });
-    expect(signOn.cookies).toEqual({ SIGNONSESSION: 'SO-1', a: 'b' });
+    expect(signOn.cookies).toEqual({ SIGNONSESSION: '***', a: '***' });
     expect(signOn.form).toEqual([
       ['service', 'http://x/y'],
       ['username', 'demo.student'],
       ['password', '***'],
       ['lt', lt],
     ]);
-    expect(JSON.stringify(log)).not.toMatch(/s3cret|in-a-part|ZGVtbzpkZW1v/);
+    expect(JSON.stringify(log)).not.toMatch(/s3cret|in-a-part|ZGVtbzpkZW1v|SO-1/);
     expect(log[2].parts).toEqual([
       { name: 'password', size: 9, text: '***' },
       { name: 'note', size: 5, text: 'hallo' },

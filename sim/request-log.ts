@@ -27,7 +27,8 @@ export class RequestLog {
       path: request.path,
       rawQuery: request.rawQuery,
       headers: maskedHeaders(request.headers),
-      cookies: { ...request.cookies },
+      // Names only: a logged value would be a live session anyone who reads the log could take over.
+      cookies: Object.fromEntries(Object.keys(request.cookies).map((name) => [name, MASK])),
       status: 0,
     };
     if (this.entries.length >= MAX_ENTRIES) this.entries.shift();

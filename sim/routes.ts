@@ -1,4 +1,6 @@
 import { degreeProgramRoutes } from './degree-program-endpoints';
+import { cafeteriaRoutes } from './cafeteria-endpoints';
+import { bulletinRoutes } from './bulletin-endpoints';
 import { echoRoute } from './echo-endpoint';
 import { examsRoutes } from './exams-endpoints';
 import { gamificationRoutes } from './gamification-endpoints';
@@ -22,5 +24,7 @@ export const routes: readonly Route[] = [
   ...scheduleRoutes,
   ...degreeProgramRoutes,
   ...roomRoutes,
+  ...cafeteriaRoutes,
+  ...bulletinRoutes,
   echoRoute,
 ];

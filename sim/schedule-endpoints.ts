@@ -21,6 +21,9 @@ export const scheduleRoutes: readonly Route[] = [
   { method: 'GET', path: SEAT_RESERVATION_PATH, sessionExpiry: 'okFalse', handler: changeSeatReservation },
 ];
 
+// The cafeteria reads its days the same way.
+export { readDay };
+
 const dayNumber = (date: CalendarDate) => Date.UTC(date.year, date.month - 1, date.day) / 86_400_000;
 
 // Read at request time, so a fixed clock moves every seeded week with it.

@@ -1,4 +1,5 @@
 import type { BookedReservation } from './room-seed';
+import { createCafeteriaState, type CafeteriaState } from './cafeteria-seed';
 import type { SeatTable } from './schedule-seed';
 
 /** The user record of the portal's user call. */
@@ -48,6 +49,8 @@ export interface Seed {
   gamificationProfiles: Map<string, GamificationProfileRecord>;
   /** Room reservations made since the reset; the seeded ones are dated by the clock when asked for. */
   roomBookings: BookedReservation[];
+  /** Votes, ratings and pictures given since the reset; the menus themselves follow the clock. */
+  cafeteria: CafeteriaState;
 }
 
 export const DEMO_PASSWORD = 'demo';
@@ -58,6 +61,7 @@ export function createSeed(): Seed {
   return {
     seats: new Map(),
     roomBookings: [],
+    cafeteria: createCafeteriaState(),
     accounts: [
       {
         username: 'demo.student',

@@ -1,111 +1,42 @@
-// npm start: the two simulators, the built app and the bridge. --sim-only: the simulators alone. --dev: Vite's dev
-// server with the bridge instead of the built app.
-import { existsSync } from 'node:fs';
+// npm start: the two simulators, the app built and served with the bridge. --sim-only: the simulators alone. --dev:
+// Vite's dev server with the bridge instead of the built app.
 import { fileURLToPath } from 'node:url';
-import { DEFAULT_SERVER_ROOT, DEFAULT_TEST_SERVER_ROOT, parseServerRoot } from '../src/core/net/server-root';
-import { createBridgeMiddleware, startAppServer } from './bridge';
-import { startSimulator } from './index';
-import { PortInUseError } from './listen';
 import { createSeed } from './seed';
-
-type Mode = 'app' | 'sim' | 'dev';
-
-interface RootSetting {
-  label: 'production' | 'test';
-  variable: string;
-  root: string;
-  /** set when this root is ours: the port to start its simulator on */
-  simulatorPort?: number;
-}
-
-class StartError extends Error {}
+import { SettingError, type RootSetting } from './start-settings';
+import { StartError, startServers, type StartMode } from './start-servers';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
-const DEFAULT_APP_PORT = 8080;
 
-function readMode(args: readonly string[]): Mode {
+function readMode(args: readonly string[]): StartMode {
   const unknown = args.filter((arg) => arg !== '--sim-only' && arg !== '--dev');
   if (unknown.length > 0) throw new StartError(`unknown arguments: ${unknown.join(' ')} (use --sim-only or --dev)`);
   if (args.includes('--sim-only') && args.includes('--dev')) throw new StartError('use either --sim-only or --dev');
   return args.includes('--dev') ? 'dev' : args.includes('--sim-only') ? 'sim' : 'app';
 }
 
-function readRoot(label: RootSetting['label'], variable: string, fallback: string): RootSetting {
-  const value = process.env[variable];
-  if (value === undefined || value === '') {
-    return { label, variable, root: fallback, simulatorPort: Number(new URL(fallback).port) };
-  }
-  try {
-    return { label, variable, root: parseServerRoot(value, variable) };
-  } catch (error) {
-    throw new StartError(error instanceof Error ? error.message : String(error));
-  }
-}
-
-function readAppPort(): number {
-  const value = process.env.QUORLANE_APP_PORT;
-  if (value === undefined || value === '') return DEFAULT_APP_PORT;
-  const port = Number(value);
-  if (!/^\d+$/.test(value) || port < 1 || port > 65535) {
-    throw new StartError(`QUORLANE_APP_PORT "${value}" is not a port number from 1 to 65535`);
-  }
-  return port;
+/** A production build; vite.config.ts derives the same server roots from the environment. */
+async function buildApp(outDir: string): Promise<void> {
+  console.log('Building the app ...');
+  const { build } = await import('vite');
+  await build({ configFile: `${projectRoot}vite.config.ts`, root: projectRoot, build: { outDir } });
 }
 
 async function main(): Promise<void> {
-  const closers: Array<() => Promise<void>> = [];
-  const closeAll = async () => {
-    await Promise.allSettled(closers.reverse().map((close) => close()));
-  };
-
   try {
-    const mode = readMode(process.argv.slice(2));
-    const roots = [
-      readRoot('production', 'QUORLANE_SERVER_ROOT', DEFAULT_SERVER_ROOT),
-      readRoot('test', 'QUORLANE_TEST_SERVER_ROOT', DEFAULT_TEST_SERVER_ROOT),
-    ];
-    const appPort = readAppPort();
-    if (mode === 'sim' && roots.every((root) => root.simulatorPort === undefined)) {
-      throw new StartError('both server roots point to other servers, so there is no simulator to start');
-    }
-    const staticDir = `${projectRoot}dist`;
-    if (mode === 'app' && !existsSync(`${staticDir}/index.html`)) {
-      throw new StartError('dist/index.html is missing: build the app first ("npm run build", or use "npm start")');
-    }
-
-    for (const root of roots) {
-      if (root.simulatorPort === undefined) continue;
-      const simulator = await portInUseSays(
-        `Stop it, or point ${root.variable} at the server that runs there.`,
-        startSimulator({ port: root.simulatorPort, label: root.label }),
-      );
-      closers.push(() => simulator.close());
-    }
-    const allowedRoots = roots.map((root) => root.root);
-
-    let appUrl: string | undefined;
-    if (mode === 'app') {
-      const app = await portInUseSays(
-        'Stop it, or choose another port with QUORLANE_APP_PORT.',
-        startAppServer({ port: appPort, host: '127.0.0.1', staticDir, allowedRoots }),
-      );
-      closers.push(() => app.close());
-      appUrl = `${app.url}/`;
-    } else if (mode === 'dev') {
-      appUrl = await portInUseSays(
-        'Stop it, or choose another port with QUORLANE_APP_PORT.',
-        startDevServer(appPort, allowedRoots, closers),
-      );
-    }
-
-    printBanner(roots, appUrl);
+    const servers = await startServers({
+      mode: readMode(process.argv.slice(2)),
+      env: process.env,
+      outDir: `${projectRoot}dist`,
+      build: buildApp,
+    });
+    printBanner(servers.roots, servers.appUrl);
     let closing = false;
     const shutdown = () => {
       // Ctrl-C reaches this process more than once (from the terminal and relayed by tsx): close once.
       if (closing) return;
       closing = true;
       setTimeout(() => process.exit(1), 5000).unref();
-      closeAll().then(
+      servers.close().then(
         () => process.exit(0),
         () => process.exit(1),
       );
@@ -113,55 +44,13 @@ async function main(): Promise<void> {
     process.on('SIGINT', shutdown);
     process.on('SIGTERM', shutdown);
   } catch (error) {
-    await closeAll();
     console.error(`Cannot start: ${describe(error)}`);
     process.exit(1);
   }
 }
 
-async function startDevServer(
-  port: number,
-  allowedRoots: readonly string[],
-  closers: Array<() => Promise<void>>,
-): Promise<string> {
-  const { createServer } = await import('vite');
-  const bridge = createBridgeMiddleware({ allowedRoots });
-  const server = await createServer({
-    configFile: `${projectRoot}vite.config.ts`,
-    root: projectRoot,
-    server: { host: '127.0.0.1', port, strictPort: true },
-    plugins: [
-      {
-        name: 'quorlane-bridge',
-        configureServer(dev) {
-          dev.middlewares.use(bridge);
-        },
-      },
-    ],
-  });
-  closers.push(() => server.close());
-  try {
-    await server.listen();
-  } catch (error) {
-    if (error instanceof Error && /already in use/i.test(error.message)) throw new PortInUseError('127.0.0.1', port);
-    throw error;
-  }
-  return `http://127.0.0.1:${port}/`;
-}
-
-async function portInUseSays<T>(advice: string, starting: Promise<T>): Promise<T> {
-  try {
-    return await starting;
-  } catch (error) {
-    if (!(error instanceof PortInUseError)) throw error;
-    throw new StartError(
-      `port ${error.port} on ${error.host} is already in use (is another "npm start" running?). ${advice}`,
-    );
-  }
-}
-
 function describe(error: unknown): string {
-  if (error instanceof StartError) return error.message;
+  if (error instanceof StartError || error instanceof SettingError) return error.message;
   return error instanceof Error ? (error.stack ?? error.message) : String(error);
 }
 

@@ -8,7 +8,6 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
   '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.svg': 'image/svg+xml',
@@ -70,6 +69,8 @@ export function createStaticMiddleware(options: StaticOptions): Middleware {
         return answer(400, 'Bad Request');
       }
       if (relative.includes('\0')) return answer(400, 'Bad Request');
+      // Source maps are never served, even one left in the directory.
+      if (extname(relative).toLowerCase() === '.map') return answer(404, 'Not Found');
       const full = resolve(root, `./${relative}`);
       if (!isInside(root, full)) return answer(403, 'Forbidden');
 

@@ -82,7 +82,7 @@ export interface LoggedRequest {
   rawQuery: string;
   /** lower-case names; values of cookie/authorization masked as '***' */
   headers: Record<string, string>;
-  /** cookies received (name -> value) */
+  /** names of the cookies received, each value masked as '***' */
   cookies: Record<string, string>;
   /** url-encoded form fields in order, "password" value masked as '***' */
   form?: Array<[string, string]>;

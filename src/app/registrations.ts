@@ -8,6 +8,8 @@ import { HttpClient } from '../core/net/http-client';
 import { createAuthHttpClient, createPortalHttpClient } from '../core/net/http-client-factory';
 import { TicketRenewer } from '../core/net/ticket-renewer';
 import { setUseTestServer } from '../core/server-choice';
+import { registerCafeteriaServices } from '../features/cafeteria';
+import { registerBulletinBoardServices } from '../features/bulletin-board';
 import { registerExamsServices } from '../features/exams/exams-registrations';
 import { GamificationRepository, registerGamificationServices } from '../features/gamification';
 import { registerGradesServices } from '../features/grades/grades-registrations';
@@ -46,9 +48,11 @@ export function registerSettingsServices(): void {
 export function registerFeatureServices(storeKey: Uint8Array): void {
   locator.registerLazySingleton(HttpClient, () => createPortalHttpClient());
   registerGamificationServices(locator);
+  registerCafeteriaServices(locator);
   registerGradesServices(locator);
   registerExamsServices(locator);
   registerScheduleServices(locator);
+  registerBulletinBoardServices(locator);
   registerRoomServices(locator, storeKey);
 }
 

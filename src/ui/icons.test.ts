@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ICONS } from './icons';
+import { ICONS, NAMED_ICONS } from './icons';
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -23,6 +23,19 @@ describe('icon table', () => {
     expect(missing).toEqual([]);
   });
 
+  it('holds every symbol the app draws by name', () => {
+    const used = new Set<string>();
+    for (const file of sourceFiles('src')) {
+      const text = readFileSync(file, 'utf8');
+      for (const match of text.matchAll(
+        /<Icon\b[^>]*?\bname=\{?\s*(?:["']([a-z_]+)["']|[^}]*?\?\s*'([a-z_]+)'\s*:\s*'([a-z_]+)')/g,
+      )) {
+        for (const name of match.slice(1)) if (name !== undefined) used.add(name);
+      }
+    }
+    expect([...used].filter((name) => !Object.hasOwn(NAMED_ICONS, name))).toEqual([]);
+  });
+
   it.each([
     [0xe237, 'error', 'filled', false],
     [0xe092, 'arrow_back', 'filled', true],
@@ -32,13 +45,25 @@ describe('icon table', () => {
     expect(ICONS.get(code)).toEqual({ ligature, font, mirrored });
   });
 
+  it.each([
+    ['star', 'star', 'filled'],
+    ['star_border', 'star_border', 'filled'],
+    ['thumb_up', 'thumb_up', 'filled'],
+    ['thumb_up_outlined', 'thumb_up', 'outlined'],
+    ['qr_code_scanner', 'qr_code_scanner', 'filled'],
+  ] as const)('draws the named symbol %s by the ligature %s', (name, ligature, font) => {
+    expect(NAMED_ICONS[name]).toEqual({ ligature, font, mirrored: false });
+  });
+
   it('names only ligatures that the font package ships', () => {
     const names = new Set(
       readFileSync('node_modules/material-icons/index.d.ts', 'utf8')
         .match(/"[a-z0-9_]+"/g)
         ?.map((n) => n.slice(1, -1)),
     );
-    const unknown = [...ICONS.values()].map((glyph) => glyph.ligature).filter((name) => !names.has(name));
+    const unknown = [...ICONS.values(), ...Object.values(NAMED_ICONS)]
+      .map((glyph) => glyph.ligature)
+      .filter((name) => !names.has(name));
     expect(unknown).toEqual([]);
   });
 });

@@ -53,3 +53,14 @@ export const ICONS: ReadonlyMap<number, IconGlyph> = new Map<number, IconGlyph>(
   [0xf2ff, { ligature: 'remove_red_eye', font: 'outlined', mirrored: false }], // remove_red_eye_outlined
   [0xf4a1, { ligature: 'visibility', font: 'outlined', mirrored: false }], // visibility_outlined
 ]);
+
+export type IconName = 'star' | 'star_border' | 'thumb_up' | 'thumb_up_outlined' | 'qr_code_scanner';
+
+/** The symbols that have a name but no code point, drawn by that name from the same fonts. */
+export const NAMED_ICONS: Readonly<Record<IconName, IconGlyph>> = {
+  star: { ligature: 'star', font: 'filled', mirrored: false },
+  star_border: { ligature: 'star_border', font: 'filled', mirrored: false },
+  thumb_up: { ligature: 'thumb_up', font: 'filled', mirrored: false },
+  thumb_up_outlined: { ligature: 'thumb_up', font: 'outlined', mirrored: false },
+  qr_code_scanner: { ligature: 'qr_code_scanner', font: 'filled', mirrored: false },
+};

@@ -34,6 +34,12 @@ export class JsonRecordReader {
     return this.optional(key, 'a text', isText) ?? fallback;
   }
 
+  /** A text that some servers write as a JSON number; a number is kept as its decimal text ("12.5"). */
+  textOrNumberOr(key: string, fallback: string): string {
+    const value = this.optional<string | number>(key, 'a text or a number', isTextOrNumber);
+    return value === undefined ? fallback : String(value);
+  }
+
   requiredInt(key: string): number {
     return this.required(key, 'an integer', Number.isInteger);
   }
@@ -73,9 +79,14 @@ export class JsonRecordReader {
     return this.required(key, 'a list', Array.isArray);
   }
 
-  /** The same where the server may leave the list out: absent or null give an empty list. */
+  /** A list the server may leave out: absent or null give `undefined`, unlike an empty list. */
+  optionalList(key: string): readonly unknown[] | undefined {
+    return this.optional<readonly unknown[]>(key, 'a list', Array.isArray);
+  }
+
+  /** The same where "left out" and "empty" mean one thing: absent or null give an empty list. */
   listOrEmpty(key: string): readonly unknown[] {
-    return this.optional<readonly unknown[]>(key, 'a list', Array.isArray) ?? [];
+    return this.optionalList(key) ?? [];
   }
 
   private required<T>(key: string, kind: string, test: (value: unknown) => boolean): T {
@@ -92,8 +103,18 @@ export class JsonRecordReader {
   }
 }
 
+/** An answer that is a JSON array, each element read by `read` in order; anything else is a `RecordFormatError`. */
+export function readJsonList<T>(json: unknown, record: string, read: (element: unknown) => T): T[] {
+  if (!Array.isArray(json)) throw new RecordFormatError(`${record}: the JSON is no list`);
+  return json.map((element) => read(element));
+}
+
 function isText(value: unknown): boolean {
   return typeof value === 'string';
+}
+
+function isTextOrNumber(value: unknown): boolean {
+  return typeof value === 'string' || Number.isFinite(value);
 }
 
 function isBool(value: unknown): boolean {

@@ -3,8 +3,8 @@ import { RecordFormatError } from '../../core/app-exception';
 import { CurrentUserViewModel } from '../../core/auth/current-user-view-model';
 import { readUser } from '../../core/auth/user';
 import { ServiceLocator } from '../../core/locator';
-import { HttpClient } from '../../core/net/http-client';
-import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
+import { DEMO_STUDENT } from '../../core/net/testing/test-clients';
+import { featureServices } from '../../test/feature-services';
 import { GamificationRepository, registerGamificationServices } from './index';
 import { withSimulator } from '../../../sim/testing/with-simulator';
 
@@ -12,14 +12,8 @@ const PROFILE_PATH = '/orbelum/mensa/api/user';
 
 const simulator = withSimulator();
 
-/** The feature's rows over a new portal client with an empty cookie store, as after a restart. */
-function servicesFor(username = DEMO_STUDENT.username): ServiceLocator {
-  const clients = createTestClients(simulator().root, { credentials: { username, password: DEMO_STUDENT.password } });
-  const services = new ServiceLocator();
-  services.registerLazySingleton(HttpClient, () => clients.portalHttpClient);
-  registerGamificationServices(services);
-  return services;
-}
+const servicesFor = (username = DEMO_STUDENT.username) =>
+  featureServices(simulator().root, registerGamificationServices, { username, password: DEMO_STUDENT.password });
 
 /** The restored user and the root view model, wired to the registered repository as the start-up does. */
 function restoredStudent(services: ServiceLocator): CurrentUserViewModel {

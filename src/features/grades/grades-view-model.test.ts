@@ -9,6 +9,7 @@ import { QLException } from '../../core/net/ql-exception';
 import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
 import { captureUncaughtErrors } from '../../test/capture-uncaught';
 import { HeldCalls } from '../../test/held-calls';
+import { until } from '../../test/until';
 import { EnrolledProgram } from './enrolled-program';
 import type { GradeReport } from './grade-report';
 import { GradesApi } from './grades-api';
@@ -43,18 +44,6 @@ class HeldGradesRepository extends GradesRepository {
 function repositoryFor(username = DEMO_STUDENT.username): GradesRepositoryImpl {
   const clients = createTestClients(simulator().root, { credentials: { username, password: DEMO_STUDENT.password } });
   return new GradesRepositoryImpl(new GradesApi(clients.portalHttpClient));
-}
-
-/** Resolves at the first notification after which `done` holds. */
-function until(viewModel: GradesViewModel, done: (viewModel: GradesViewModel) => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    if (done(viewModel)) return resolve();
-    const remove = viewModel.addListener(() => {
-      if (!done(viewModel)) return;
-      remove();
-      resolve();
-    });
-  });
 }
 
 /** A view model whose report and programme list have both arrived. */

@@ -7,6 +7,7 @@ import { QLException } from '../../core/net/ql-exception';
 import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
 import { FetchTransport } from '../../core/net/transports/fetch-transport';
 import type { Transport } from '../../core/net/transports/transport';
+import { requestsTo as loggedRequestsTo } from '../../test/logged-requests';
 import { withFixedClocks } from '../../test/with-fixed-clocks';
 import { ScheduleApi } from './schedule-api';
 
@@ -23,15 +24,7 @@ function api(): ScheduleApi {
   return new ScheduleApi(createTestClients(simulator().root, { credentials: DEMO_STUDENT }).portalHttpClient);
 }
 
-/** Status and raw query of each request to the path; a repetition after the sign-on is marked by its ticket. */
-async function requestsTo(path: string): Promise<string[]> {
-  return (await simulator().control.log())
-    .filter((entry) => entry.path === path)
-    .map((entry) => {
-      const [query, ticket] = entry.rawQuery.split(/&?ticket=/);
-      return [entry.status, query, ticket === undefined ? '' : '+ticket'].filter(Boolean).join(' ');
-    });
-}
+const requestsTo = (path: string) => loggedRequestsTo(simulator(), path);
 
 const failure = (promise: Promise<unknown>) => promise.then(() => undefined).catch((error: unknown) => error);
 

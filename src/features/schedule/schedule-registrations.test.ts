@@ -1,21 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { withSimulator } from '../../../sim/testing/with-simulator';
-import { ServiceLocator } from '../../core/locator';
-import { HttpClient } from '../../core/net/http-client';
-import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
+import { featureServices } from '../../test/feature-services';
 import { withFixedClocks } from '../../test/with-fixed-clocks';
 import { registerScheduleServices, ScheduleApi, ScheduleRepository, ScheduleRepositoryImpl } from './index';
 
 const simulator = withSimulator();
 withFixedClocks(simulator, '2024-01-17T10:00:00+01:00');
 
-function services(): ServiceLocator {
-  const clients = createTestClients(simulator().root, { credentials: DEMO_STUDENT });
-  const locator = new ServiceLocator();
-  locator.registerLazySingleton(HttpClient, () => clients.portalHttpClient);
-  registerScheduleServices(locator);
-  return locator;
-}
+const services = () => featureServices(simulator().root, registerScheduleServices);
 
 describe('registerScheduleServices', () => {
   it('registers the repository and the API as singletons; a week without a day is the current one', async () => {

@@ -1,9 +1,12 @@
 import { IonButton } from '@ionic/react';
 import { Icon } from '../icon';
+import type { IconName } from '../icons';
 
 export interface IconButtonProps {
-  /** The icon's code point. */
-  icon: number;
+  /** The icon's code point, or the name of a symbol that has none. */
+  icon: number | IconName;
+  /** The icon's size in pixels (the button itself stays at least 48 by 48). */
+  iconSize?: number;
   /** The accessible name. */
   label: string;
   onClick?: () => void;
@@ -12,7 +15,7 @@ export interface IconButtonProps {
 }
 
 /** A round, clear button that shows only an icon. */
-export function IconButton({ icon, label, onClick, className, slot }: IconButtonProps) {
+export function IconButton({ icon, iconSize, label, onClick, className, slot }: IconButtonProps) {
   return (
     <IonButton
       // Ionic copies aria-label into its shadow root only when the button is created: a new label, a new button.
@@ -24,7 +27,7 @@ export function IconButton({ icon, label, onClick, className, slot }: IconButton
       aria-label={label}
       onClick={onClick}
     >
-      <Icon code={icon} />
+      {typeof icon === 'number' ? <Icon code={icon} size={iconSize} /> : <Icon name={icon} size={iconSize} />}
     </IonButton>
   );
 }

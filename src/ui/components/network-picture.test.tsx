@@ -58,6 +58,20 @@ describe('NetworkPicture', () => {
     expect([box().style.width, box().style.height]).toEqual(['120px', '90px']);
   });
 
+  it.each([
+    'http://127.0.0.2:9/dish/7.jpg',
+    'http://cdn.uni.example/dish/7.jpg',
+    'javascript:alert(1)',
+    'data:image/png;base64,AAAA',
+    'dish/7.jpg',
+  ])('shows the error display for %s without requesting it', async (url) => {
+    await renderWithApp(<NetworkPicture url={url} width={120} height={90} placeholder={placeholder} />);
+    expect(document.querySelector('img')).toBeNull();
+    expect(document.querySelector('[src]')).toBeNull();
+    expect(box().textContent).toContain('errors.loading');
+    expect(box().classList.contains('ql-network-picture--failed')).toBe(true);
+  });
+
   it('starts over with a new address', async () => {
     const { rerender } = await renderWithApp(
       <NetworkPicture url="https://cdn.uni.example/gone.jpg" width={120} height={90} placeholder={placeholder} />,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppException } from '../../core/app-exception';
+import { isAllowedPictureAddress } from '../html/picture-address';
 import { ErrorView } from './error-view';
 import '../theme/components.css';
 
@@ -25,14 +26,17 @@ export interface NetworkPictureProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
-/** A picture from the network, fading in over its placeholder; an empty address requests nothing. */
+/**
+ * A picture from the network, fading in over its placeholder; an empty address requests nothing, and an address
+ * that is neither https nor on a server root gets the error display without a request.
+ */
 export function NetworkPicture(props: NetworkPictureProps) {
   // A new address starts over: loading, placeholder, fade-in.
   return <Picture key={props.url} {...props} />;
 }
 
 function Picture({ url, fit = 'cover', width, height, placeholder, errorBuilder, alt = '' }: NetworkPictureProps) {
-  const [phase, setPhase] = useState<Phase>('loading');
+  const [phase, setPhase] = useState<Phase>(() => (url === '' || isAllowedPictureAddress(url) ? 'loading' : 'failed'));
   const box: CSSProperties = { width, height };
   if (url === '') {
     return (
