@@ -40,7 +40,10 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: RouteName.roomSearch, page: LAZY_ROUTE_PAGES[RouteName.roomSearch] },
   {
     name: RouteName.roomDetails,
-    page: placeholder('navigation.rooms', { guard: isRecord, typeName: 'RoomDetailsArgs' }),
+    page: lazyPage(
+      () => import('../../features/rooms/room-details-page'),
+      (module) => module.RoomDetailsPage,
+    ),
   },
   {
     name: RouteName.roomReservations,

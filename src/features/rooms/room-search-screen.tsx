@@ -95,7 +95,7 @@ function RoomSearchForm() {
       </IonItem>
       <div className="ql-room-search-buttons">
         <IonButton fill="clear" onClick={() => navigator.push(RouteName.roomQrScan)}>
-          <span slot="start" className="ql-room-search-button-icon" />
+          <Icon name="qr_code_scanner" className="ql-room-search-button-icon" />
           {t('roomSearch.qrCodeScanner')}
         </IonButton>
         <IonButton fill="clear" onClick={search}>

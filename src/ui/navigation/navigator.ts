@@ -33,6 +33,45 @@ export interface Navigator {
   canPop(): boolean;
 }
 
+const PAGES = 'ion-router-outlet > .ion-page';
+// How long the cross-fade waits at most for the new page to be laid out before it starts.
+const PAGE_WAIT_MS = 1000;
+
+/** Resolves once the outlet holds more pages than `before` and none of them is still invisible. */
+function pageShown(before: number): Promise<void> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const check = () => {
+      const pages = document.querySelectorAll(PAGES);
+      const shown = pages.length > before && document.querySelectorAll(`${PAGES}.ion-page-invisible`).length === 0;
+      if (shown || Date.now() - started > PAGE_WAIT_MS) resolve();
+      else setTimeout(check, 16);
+    };
+    check();
+  });
+}
+
+/**
+ * A page that fades in: where the browser has View Transitions, the page is pushed without an animation of its own
+ * inside one, which cross-fades the screens and moves each element named alike on both (`view-transition-name`) from
+ * its old place to its new one; elsewhere the page fades in over the old one.
+ */
+function fadeIn(pushAtOnce: () => void, pushFading: () => void): void {
+  if (typeof document.startViewTransition !== 'function') {
+    pushFading();
+    return;
+  }
+  const before = document.querySelectorAll(PAGES).length;
+  const transition = document.startViewTransition(() => {
+    pushAtOnce();
+    return pageShown(before);
+  });
+  // A transition the browser skips still leaves the page pushed.
+  for (const settled of [transition.ready, transition.finished, transition.updateCallbackDone]) {
+    settled.catch(() => undefined);
+  }
+}
+
 export function useNavigator(): Navigator {
   const router = useIonRouter();
   return useMemo<Navigator>(
@@ -49,8 +88,13 @@ export function useNavigator(): Navigator {
       },
       pushPage: (page, options) => {
         const args: UnnamedPageArgs = { page };
-        const animation = options?.transition === 'fade' ? fadeAnimation : undefined;
-        router.push(routeAddress(UNNAMED_PAGE_ROUTE, args), 'forward', 'push', undefined, animation);
+        const address = routeAddress(UNNAMED_PAGE_ROUTE, args);
+        if (options?.transition !== 'fade') router.push(address, 'forward', 'push');
+        else
+          fadeIn(
+            () => router.push(address, 'none', 'push'),
+            () => router.push(address, 'forward', 'push', undefined, fadeAnimation),
+          );
       },
       pop: () => {
         if (router.canGoBack()) router.goBack();
