@@ -1,4 +1,5 @@
 import type { CafeteriaUpload } from './cafeteria-seed';
+import type { PersonChange } from './person-directory';
 import type { FaultSpec, LoggedRequest, RoomReservationSpec, SessionExpiryMode } from './types';
 
 /** The simulator's control interface over plain fetch (Vitest, Playwright, scripts). */
@@ -50,6 +51,21 @@ export class SimControl {
   /** A reservation of a room on a day ("yyyy-MM-dd") by another booker, as if made meanwhile elsewhere. */
   addRoomReservation(reservation: RoomReservationSpec): Promise<void> {
     return this.send('POST', 'room-reservations', reservation);
+  }
+
+  /** 0 empties the staff directory; a larger size fills the seed up with generated persons (at most 20,000). */
+  setDirectorySize(size: number): Promise<void> {
+    return this.send('POST', 'persons/size', { size });
+  }
+
+  /** Changes (or adds) a directory person on the simulator's today; the given fields replace the old ones. */
+  changePerson(change: PersonChange): Promise<void> {
+    return this.send('POST', 'persons/change', change);
+  }
+
+  /** Deletes a listed directory person on the simulator's today. */
+  deletePerson(id: number): Promise<void> {
+    return this.send('POST', 'persons/delete', { id });
   }
 
   /** Requests in arrival order; control requests are not logged. */

@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import { isLoopbackHost } from '../src/core/net/server-root';
 import { FaultSpecError } from './faults';
+import { DirectoryError, type PersonChange } from './person-directory';
 import { jsonReply, type Reply } from './reply';
 import { OTHER_BOOKER, refusalOf, storeReservation } from './room-endpoints';
 import { reservationRecord } from './room-seed';
@@ -106,11 +107,58 @@ const COMMANDS: Record<string, Partial<Record<string, Command>>> = {
     },
   },
   'cafeteria/uploads': { GET: (state) => jsonReply(state.seed.cafeteria.uploads) },
+  'persons/size': {
+    POST: (state, input) => {
+      const { size } = objectInput(input);
+      return directoryCommand(() => state.seed.directory.setSize(size as number));
+    },
+  },
+  'persons/change': {
+    POST: (state, input) => {
+      const change = personChange(objectInput(input));
+      return directoryCommand(() => state.seed.directory.change(change, state.clock.today(PORTAL_TIME_ZONE)));
+    },
+  },
+  'persons/delete': {
+    POST: (state, input) => {
+      const { id } = objectInput(input);
+      if (!Number.isInteger(id)) throw new ControlError(400, '"id" must be a whole number');
+      return directoryCommand(() => state.seed.directory.delete(id as number, state.clock.today(PORTAL_TIME_ZONE)));
+    },
+  },
   log: {
     GET: (state) => jsonReply(state.log.list()),
     DELETE: (state) => void state.log.clear(),
   },
 };
+
+function directoryCommand(run: () => void): undefined {
+  try {
+    run();
+  } catch (error) {
+    if (error instanceof DirectoryError) throw new ControlError(400, error.message);
+    throw error;
+  }
+  return undefined;
+}
+
+function personChange(input: Record<string, unknown>): PersonChange {
+  if (!Number.isInteger(input.id) || (input.id as number) <= 0) {
+    throw new ControlError(400, '"id" must be a positive whole number');
+  }
+  if (input.name !== undefined && typeof input.name !== 'string') throw new ControlError(400, '"name" must be a text');
+  for (const key of ['raum', 'tel', 'email']) {
+    const value = input[key];
+    if (value !== undefined && value !== null && typeof value !== 'string') {
+      throw new ControlError(400, `"${key}" must be a text or null`);
+    }
+  }
+  const change: PersonChange = { id: input.id as number };
+  for (const key of ['name', 'raum', 'tel', 'email'] as const) {
+    if (Object.hasOwn(input, key)) Object.assign(change, { [key]: input[key] });
+  }
+  return change;
+}
 
 function objectInput(input: unknown): Record<string, unknown> {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {

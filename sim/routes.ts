@@ -1,10 +1,11 @@
-import { degreeProgramRoutes } from './degree-program-endpoints';
-import { cafeteriaRoutes } from './cafeteria-endpoints';
 import { bulletinRoutes } from './bulletin-endpoints';
+import { cafeteriaRoutes } from './cafeteria-endpoints';
+import { degreeProgramRoutes } from './degree-program-endpoints';
 import { echoRoute } from './echo-endpoint';
 import { examsRoutes } from './exams-endpoints';
 import { gamificationRoutes } from './gamification-endpoints';
 import { gradesRoutes } from './grades-endpoints';
+import { peopleRoutes } from './people-endpoints';
 import { roomRoutes } from './room-endpoints';
 import type { Route } from './route';
 import { scheduleRoutes } from './schedule-endpoints';
@@ -22,6 +23,7 @@ export const routes: readonly Route[] = [
   ...examsRoutes,
   ...gradesRoutes,
   ...scheduleRoutes,
+  ...peopleRoutes,
   ...degreeProgramRoutes,
   ...roomRoutes,
   ...cafeteriaRoutes,

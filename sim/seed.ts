@@ -1,5 +1,6 @@
 import type { BookedReservation } from './room-seed';
 import { createCafeteriaState, type CafeteriaState } from './cafeteria-seed';
+import { PersonDirectory } from './person-directory';
 import type { SeatTable } from './schedule-seed';
 
 /** The user record of the portal's user call. */
@@ -51,6 +52,8 @@ export interface Seed {
   roomBookings: BookedReservation[];
   /** Votes, ratings and pictures given since the reset; the menus themselves follow the clock. */
   cafeteria: CafeteriaState;
+  /** The staff directory; its size, changes and deletions are set through the control interface. */
+  directory: PersonDirectory;
 }
 
 export const DEMO_PASSWORD = 'demo';
@@ -62,6 +65,7 @@ export function createSeed(): Seed {
     seats: new Map(),
     roomBookings: [],
     cafeteria: createCafeteriaState(),
+    directory: new PersonDirectory(),
     accounts: [
       {
         username: 'demo.student',

@@ -1,10 +1,11 @@
+import { personPhoto } from './people-endpoints';
 import { jsonReply, type Reply } from './reply';
 import type { RequestContext, Route } from './route';
 import { PHOTO_PREFIX, type DemoAccount, type PortalUser } from './seed';
 
 export const USER_PATH = '/orbelum/pv/api/v1/user';
 
-/** The user call (only with a ticket for exactly its address) and the users' photos. */
+/** The user call (only with a ticket for exactly its address) and the photos of users and directory persons. */
 export const userRoutes: readonly Route[] = [
   { method: 'GET', path: USER_PATH, access: 'ticket', handler: (context) => jsonReply(portalUser(context)) },
   { method: ['GET', 'HEAD'], path: `${PHOTO_PREFIX}/**`, access: 'public', handler: photo },
@@ -27,7 +28,7 @@ function portalUser(context: RequestContext): PortalUser {
 
 function photo(context: RequestContext): Reply {
   const account = context.state.seed.accounts.find((candidate) => candidate.photoPath === context.path);
-  if (account === undefined) return jsonReply({ error: 'Not Found' }, 404);
+  if (account === undefined) return personPhoto(context) ?? jsonReply({ error: 'Not Found' }, 404);
   return { status: 200, headers: { 'content-type': 'image/svg+xml' }, body: avatar(account) };
 }
 

@@ -11,6 +11,8 @@ import type { ViewModel } from '../core/model/view-model';
 import { HttpClient } from '../core/net/http-client';
 import { createTestClients, DEMO_STUDENT } from '../core/net/testing/test-clients';
 import { MemoryPreferences } from '../core/platform/memory-preferences';
+import { BulletinBoardViewModel, registerBulletinBoardServices } from '../features/bulletin-board';
+import { BulletinBoardPage } from '../features/bulletin-board/bulletin-board-page';
 import { ExamsViewModel, registerExamsServices } from '../features/exams';
 import { ExamsPage } from '../features/exams/exams-page';
 import { GamificationProfileViewModel, registerGamificationServices } from '../features/gamification';
@@ -38,6 +40,7 @@ beforeEach(() => {
   registerGamificationServices(locator);
   registerGradesServices(locator);
   registerExamsServices(locator);
+  registerBulletinBoardServices(locator);
 });
 afterEach(async () => {
   for (const viewModel of pageBuilt.splice(0)) viewModel.dispose();
@@ -60,6 +63,7 @@ describe("each page's view model", () => {
     ['exams', <ExamsPage />, () => locator.get(ExamsViewModel)],
     ['grades', <GradesPage />, () => locator.get(GradesViewModel)],
     ['settings', <SettingsPage />, () => locator.get(GamificationProfileViewModel)],
+    ['bulletin board', <BulletinBoardPage />, () => locator.get(BulletinBoardViewModel)],
   ])('%s: the locator builds what the page builds', async (_page, page, fromLocator) => {
     render(<LocalizationRoot>{page}</LocalizationRoot>);
     const built = pageBuilt.at(-1) as ViewModel & { repository: unknown };

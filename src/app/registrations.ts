@@ -10,10 +10,12 @@ import { TicketRenewer } from '../core/net/ticket-renewer';
 import { setUseTestServer } from '../core/server-choice';
 import { registerCafeteriaServices } from '../features/cafeteria';
 import { registerBulletinBoardServices } from '../features/bulletin-board';
+import { registerCampusServices } from '../features/campuses';
 import { registerExamsServices } from '../features/exams/exams-registrations';
 import { GamificationRepository, registerGamificationServices } from '../features/gamification';
 import { registerGradesServices } from '../features/grades/grades-registrations';
 import { registerRoomServices } from '../features/rooms';
+import { registerPeopleServices } from '../features/people/people-registrations';
 import { registerScheduleServices } from '../features/schedule/schedule-registrations';
 import { SettingsStore } from './settings-store';
 import { SettingsViewModel } from './settings/settings-view-model';
@@ -48,9 +50,11 @@ export function registerSettingsServices(): void {
 export function registerFeatureServices(storeKey: Uint8Array): void {
   locator.registerLazySingleton(HttpClient, () => createPortalHttpClient());
   registerGamificationServices(locator);
+  registerCampusServices(locator);
   registerCafeteriaServices(locator);
   registerGradesServices(locator);
   registerExamsServices(locator);
+  registerPeopleServices(locator, storeKey);
   registerScheduleServices(locator);
   registerBulletinBoardServices(locator);
   registerRoomServices(locator, storeKey);

@@ -21,6 +21,14 @@ export const LAZY_ROUTE_PAGES = {
     () => import('../../features/rooms/room-search-page'),
     (module) => module.RoomSearchPage,
   ),
+  [RouteName.bulletinBoard]: lazyPage(
+    () => import('../../features/bulletin-board/bulletin-board-page'),
+    (module) => module.BulletinBoardPage,
+  ),
+  [RouteName.bulletinDetails]: lazyPage(
+    () => import('../../features/bulletin-board/bulletin-details-page'),
+    (module) => module.BulletinDetailsPage,
+  ),
   [RouteName.settings]: lazyPage(
     () => import('../settings/settings-page'),
     (module) => module.SettingsPage,

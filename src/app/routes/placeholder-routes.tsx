@@ -5,7 +5,6 @@ type Guard = (value: unknown) => value is unknown;
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-export const isInteger = (value: unknown): value is number => Number.isInteger(value);
 
 /** A placeholder page that still insists on its route argument, as the finished page will. */
 export function placeholder(titleKey: string, argument?: { guard: Guard; typeName: string; optional?: boolean }) {

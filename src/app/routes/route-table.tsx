@@ -7,7 +7,7 @@ import { DEV_ROUTES_ROUTE } from './dev-routes';
 import { lazyPage, type LazyPage } from './lazy-page';
 import { LazyDashboardPage } from './lazy-pages';
 import { LAZY_ROUTE_PAGES } from './lazy-routes';
-import { isInteger, isRecord, placeholder } from './placeholder-routes';
+import { isRecord, placeholder } from './placeholder-routes';
 
 export interface RouteEntry {
   readonly name: string;
@@ -27,8 +27,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     page: placeholder('degreeProgram.screenTitle', { guard: isRecord, typeName: 'DegreeProgramDetailsArgs' }),
   },
   { name: RouteName.degreePrograms, page: placeholder('degreeProgram.listviewScreenTitle') },
-  { name: RouteName.bulletinBoard, page: placeholder('bulletinBoard.name') },
-  { name: RouteName.bulletinDetails, page: placeholder('bulletinBoard.name', { guard: isInteger, typeName: 'int' }) },
+  { name: RouteName.bulletinBoard, page: LAZY_ROUTE_PAGES[RouteName.bulletinBoard] },
+  { name: RouteName.bulletinDetails, page: LAZY_ROUTE_PAGES[RouteName.bulletinDetails] },
   {
     name: RouteName.committee,
     page: placeholder('degreeProgram.committee', { guard: isRecord, typeName: 'CommitteeArgs' }),

@@ -1,4 +1,5 @@
 import { locator } from '../../core/locator';
+import { PersonCache } from '../../features/people/person-cache';
 import { RoomCache } from '../../features/rooms';
 
 /** What the clear-cache dialog lets the user tick. */
@@ -14,7 +15,9 @@ export interface CacheClear {
   readonly clear: () => Promise<void>;
 }
 
-/** The caches that exist; the person and room features add their rows here. Each looks its cache up at clear time. */
+/** The caches that exist; the person and room features add their rows here. */
 export const CACHE_CLEARS: readonly CacheClear[] = [
+  // Looked up at clear time: after the test-server switch the new registrations answer.
+  { selectedBy: 'clearPersons', clear: () => locator.get(PersonCache).clearPersonCache() },
   { selectedBy: 'clearRooms', clear: () => locator.get(RoomCache).clearRoomCache() },
 ];

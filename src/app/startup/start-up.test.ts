@@ -1,13 +1,18 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { CAMPUS_MENU_PATH, PERSON_SEARCH_PATH } from '../../../sim/people-endpoints';
+import type { LoggedRequest } from '../../../sim/types';
 import { withSimulator } from '../../../sim/testing/with-simulator';
 import { freshRootName } from '../../test/box-store-fixture';
 import { captureUncaughtErrors } from '../../test/capture-uncaught';
 import { MemorySecureStorage } from '../../test/memory-secure-storage';
 import { AuthService } from '../../core/auth/auth-service';
 import { AuthStore } from '../../core/auth/auth-store';
+import { backgroundJobsSettled } from '../../core/background-jobs';
 import { CurrentUserViewModel } from '../../core/auth/current-user-view-model';
 import { readUser } from '../../core/auth/user';
 import { locator } from '../../core/locator';
+import { ErrorType } from '../../core/net/error-type';
+import { QLException } from '../../core/net/ql-exception';
 import { setHttpClientDefaults } from '../../core/net/http-client-factory';
 import { FetchTransport } from '../../core/net/transports/fetch-transport';
 import { PlatformException } from '../../core/platform/platform-exception';
@@ -41,9 +46,35 @@ afterAll(() => {
   setHttpClientDefaults(restoreDefaults);
 });
 afterEach(async () => {
+  // The reset ends the campus list's retry waits, so the background work settles.
   await locator.reset();
+  await backgroundJobsSettled();
   await appBoxStore().close();
 });
+
+const BACKGROUND_PATHS = [PERSON_SEARCH_PATH, CAMPUS_MENU_PATH];
+
+/**
+ * The start-up's background synchronisations of the staff directory and the campus list, and their sign-ons: each
+ * post names its service, and a credential sign-on first fetches the login page.
+ */
+function isBackgroundCall(entry: LoggedRequest): boolean {
+  if (BACKGROUND_PATHS.includes(entry.path)) return true;
+  if (entry.path === '/cas/login' && entry.method === 'GET') return true;
+  const service = entry.form?.find(([name]) => name === 'service')?.[1];
+  return service !== undefined && BACKGROUND_PATHS.some((path) => new URL(service).pathname === path);
+}
+
+/** Ends the run as a process end would (its background work settles), then reads the log without that work. */
+async function logBesideBackground(): Promise<LoggedRequest[]> {
+  await endRun();
+  return (await simulator().control.log()).filter((entry) => !isBackgroundCall(entry));
+}
+
+async function endRun(): Promise<void> {
+  await locator.reset();
+  await backgroundJobsSettled();
+}
 
 interface Run {
   readonly settings: SettingsViewModel;
@@ -55,7 +86,7 @@ interface Run {
 
 /** One process: `main`'s registrations and box store, then what the start page runs. */
 async function startApp(database: string, secureStorage: MemorySecureStorage): Promise<Run> {
-  await locator.reset();
+  await endRun();
   setAppBoxStore(new BoxStore());
   registerHttpAndAuthServices();
   registerSettingsServices();
@@ -76,16 +107,22 @@ async function startApp(database: string, secureStorage: MemorySecureStorage): P
 async function signInOnce(database: string, secureStorage: MemorySecureStorage, username: string): Promise<void> {
   await startApp(database, secureStorage);
   await locator.get(AuthService).login(username, 'demo');
+  await endRun();
   await appBoxStore().close();
+  // Before the sign-in that run's synchronisations failed, as they do on a first start.
+  expect(reported().splice(0)).toEqual([
+    new QLException(ErrorType.notAuthorized),
+    new QLException(ErrorType.notAuthorized),
+  ]);
 }
 
 describe('the first screen', () => {
-  it('is the login screen on a first start, and nothing is sent', async () => {
+  it('is the login screen on a first start, and nothing is sent but the background synchronisations', async () => {
     const run = await startApp(freshRootName(), new MemorySecureStorage());
     expect(run.screens).toEqual(['/login']);
     expect(run.prepared).toEqual([]);
     expect(run.currentUser.user).toBeUndefined();
-    expect(await simulator().control.log()).toEqual([]);
+    expect(await logBesideBackground()).toEqual([]);
   });
 
   it('is the dashboard for a stored student, whose rank came with the silent re-login of the profile call', async () => {
@@ -99,13 +136,18 @@ describe('the first screen', () => {
     expect(run.prepared).toEqual(['/dashboard']);
     expect(run.currentUser.user).toMatchObject({ firstName: 'Mira', isStudent: true });
     expect(run.currentUser.user?.gamificationProfile).toMatchObject({ rank: 3, levelCurrent: 2 });
-    expect((await simulator().control.log()).map((entry) => `${entry.method} ${entry.path} ${entry.status}`)).toEqual([
-      'GET /orbelum/mensa/api/user 401',
-      'POST /cas/login 200',
-      'GET /cas/login 200',
-      'POST /cas/login 200',
-      'GET /orbelum/mensa/api/user 200',
+    await backgroundJobsSettled();
+    const log = await simulator().control.log();
+    const profileCalls = log.filter((entry) => entry.path === '/orbelum/mensa/api/user');
+    expect(profileCalls.map((entry) => [entry.status, entry.rawQuery.includes('ticket=ST-')])).toEqual([
+      [401, false],
+      [200, true],
     ]);
+    // One sign-on with the credentials serves the profile call and the background calls alike.
+    const signOns = log.filter((entry) => entry.path === '/cas/login');
+    expect(signOns.filter((entry) => entry.form?.some(([name]) => name === 'username'))).toHaveLength(1);
+    expect(signOns.filter((entry) => entry.method === 'GET')).toHaveLength(1);
+    expect(log.filter((entry) => !isBackgroundCall(entry) && !signOns.includes(entry))).toEqual(profileCalls);
   });
 
   it.each([
@@ -122,13 +164,14 @@ describe('the first screen', () => {
     expect(run.currentUser.user?.firstName).toBe('Mira');
     expect(run.currentUser.user?.gamificationProfile).toBeUndefined();
     // An answer that cannot be read is a programming fault: reported, not swallowed.
+    await backgroundJobsSettled();
     expect(reported()).toHaveLength(faults);
   });
 
   it.each([
     ['credentials without a user', 'credentials'],
     ['a user without credentials', 'user'],
-  ] as const)('is the login screen for %s, with "auth" emptied and nothing sent', async (_case, kept) => {
+  ] as const)('is the login screen for %s, with "auth" emptied and no call of its own sent', async (_case, kept) => {
     const database = freshRootName();
     const secureStorage = new MemorySecureStorage();
     await startApp(database, secureStorage);
@@ -148,7 +191,7 @@ describe('the first screen', () => {
     // Also on disk: the next start finds the box empty.
     await startApp(database, secureStorage);
     expect(await locator.get(AuthStore).readCredentials()).toBeUndefined();
-    expect(await simulator().control.log()).toEqual([]);
+    expect(await logBesideBackground()).toEqual([]);
   });
 });
 

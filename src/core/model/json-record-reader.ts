@@ -74,6 +74,16 @@ export class JsonRecordReader {
     return this.required(key, 'an object', isJsonObject);
   }
 
+  /** The same where the key may be absent or null: then undefined. */
+  optionalObjectJson(key: string): unknown {
+    return this.optional(key, 'an object', isJsonObject);
+  }
+
+  /** The raw value under the key (undefined when absent), for a key whose rule is a comparison, not a JSON type. */
+  rawValue(key: string): unknown {
+    return Object.hasOwn(this.json, key) ? this.json[key] : undefined;
+  }
+
   /** The list under the key, its elements left to their own reader. */
   requiredList(key: string): readonly unknown[] {
     return this.required(key, 'a list', Array.isArray);

@@ -7,12 +7,36 @@ import '../theme/components.css';
 /** The route of a person's details. */
 export const PERSON_DETAILS_ROUTE = '/personDetails';
 
-/** What a person reference hands to the person details: what it knows of the person, no room. */
-export interface PersonLinkArgs {
-  id: number;
-  name: string;
-  phone?: string;
-  email?: string;
+/** What an opener hands to the person details: the person's id and name, and what else it knows of the person. */
+export interface PersonDetailsArgs {
+  readonly id: number;
+  readonly name: string;
+  readonly room?: string;
+  readonly phone?: string;
+  readonly email?: string;
+}
+
+/** The optional argument of the people search: a query to start with, in search mode. */
+export interface PersonSearchArgs {
+  readonly query: string;
+}
+
+const optionalText = (value: unknown) => value === undefined || typeof value === 'string';
+
+export function isPersonDetailsArgs(value: unknown): value is PersonDetailsArgs {
+  if (typeof value !== 'object' || value === null) return false;
+  const args = value as Record<string, unknown>;
+  return (
+    Number.isInteger(args.id) &&
+    typeof args.name === 'string' &&
+    optionalText(args.room) &&
+    optionalText(args.phone) &&
+    optionalText(args.email)
+  );
+}
+
+export function isPersonSearchArgs(value: unknown): value is PersonSearchArgs {
+  return typeof value === 'object' && value !== null && typeof (value as Record<string, unknown>).query === 'string';
 }
 
 export interface PersonLinkTileProps {
@@ -30,7 +54,7 @@ export function PersonLinkTile({ personId, name, subtitle, phone, email }: Perso
   const linked = personId !== undefined;
   const open = () => {
     if (personId === undefined) return;
-    const args: PersonLinkArgs = { id: personId, name, phone, email };
+    const args: PersonDetailsArgs = { id: personId, name, phone, email };
     Promise.resolve(pusher.pushNamed(PERSON_DETAILS_ROUTE, args)).catch(reportUncaughtError);
   };
   return (

@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { seededBulletinMessages } from '../../../sim/bulletin-seed';
+import { serverRoots, setServerRoots } from '../../core/server-choice';
+import { bulletinSanitizerCases } from '../../test/bulletin-sanitizer-cases';
 import { RecordingUrlLauncher, renderWithApp } from '../../test/render-with-app';
 import { escapeHtml } from './escape-html';
 import { HtmlView } from './html-view';
-import { SEAT_QUESTION_PROFILE, sanitizeHtml } from './sanitize-html';
+import { BULLETIN_PROFILE, SEAT_QUESTION_PROFILE, sanitizeHtml } from './sanitize-html';
 
 describe('escapeHtml', () => {
   it('makes markup and references plain text', () => {
@@ -52,6 +55,30 @@ describe('sanitizeHtml with the seat question profile', () => {
     ],
   ])('%s', (_case, html, expected) => {
     expect(sanitizeHtml(html, SEAT_QUESTION_PROFILE)).toBe(expected);
+  });
+});
+
+describe('sanitizeHtml with the bulletin profile', () => {
+  const SIMULATOR = 'http://127.0.0.1:4100';
+  const initial = serverRoots();
+  afterEach(() => {
+    setServerRoots(initial);
+  });
+
+  it.each(bulletinSanitizerCases(SIMULATOR))('%s', (_case, html, expected) => {
+    setServerRoots({ production: SIMULATOR });
+    expect(sanitizeHtml(html, BULLETIN_PROFILE)).toBe(expected);
+  });
+
+  it("keeps none of the seeded message's dangerous fragments, but its picture on the simulator", () => {
+    setServerRoots({ production: SIMULATOR });
+    const clean = sanitizeHtml(seededBulletinMessages('demo.student', SIMULATOR)[0].text, BULLETIN_PROFILE);
+    for (const fragment of ['script', 'iframe', 'onerror', 'onclick', 'style', 'javascript:', '127.0.0.2', 'font']) {
+      expect(clean).not.toContain(fragment);
+    }
+    expect(clean).toContain(`<img src="${SIMULATOR}/orbelum/sim-pictures/campus.svg" alt="Campus Dornfeld">`);
+    expect(clean).toContain('<th colspan="2">Termine</th>');
+    expect(clean).toContain('Bitte die Fristen beachten!');
   });
 });
 

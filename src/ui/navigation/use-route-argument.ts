@@ -2,6 +2,9 @@ import { useState } from 'react';
 import { useLocation } from 'react-router';
 import { routeArgumentOf } from './route-arguments';
 
+/** The type test of a route argument that is an integer (a message id). */
+export const isInteger = (value: unknown): value is number => Number.isInteger(value);
+
 /**
  * The argument the page's route was opened with. A missing argument fails with "Must not be null" and one of another
  * type fails the type test: both are programming faults, caught by the route's error boundary.
