@@ -24,7 +24,7 @@ function RoomDetailsContent({ details }: { details: RoomDetails }) {
   const t = useTranslate();
   const viewModel = useViewModel(RoomDetailsViewModel);
   return (
-    <IonContent className="ql-room-details">
+    <IonContent className="ql-room-fill ql-room-details">
       <PullToRefresh onRefresh={() => viewModel.loadRoomDetails(showErrorSnackBar)} />
       {!details.pictureUrl.includes(NO_PHOTO) && (
         <div className="ql-room-photo">

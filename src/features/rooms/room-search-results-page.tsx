@@ -16,7 +16,7 @@ function RoomResultList({ rooms }: { rooms: readonly Room[] }) {
   const viewModel = useViewModel(RoomSearchViewModel);
   const campusCode = useSelectViewModel(RoomSearchViewModel, (model) => model.selectedCampus?.id);
   return (
-    <IonContent className="ql-room-results">
+    <IonContent className="ql-room-fill ql-room-results">
       <PullToRefresh onRefresh={() => viewModel.runRoomSearch({ forceRefresh: true, onError: showErrorSnackBar })} />
       <IonList className="ql-room-results-list">
         {rooms.map((room) => (
