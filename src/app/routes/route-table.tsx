@@ -47,12 +47,18 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
   {
     name: RouteName.roomReservations,
-    page: placeholder('navigation.rooms', { guard: isRecord, typeName: 'ReservationsArgs' }),
+    page: lazyPage(
+      () => import('../../features/room_booking/room-reservations-page'),
+      (module) => module.RoomReservationsPage,
+    ),
   },
   { name: RouteName.roomQrScan, page: placeholder('navigation.rooms') },
   {
     name: RouteName.createRoomReservation,
-    page: placeholder('navigation.rooms', { guard: isRecord, typeName: 'CreateReservationArgs' }),
+    page: lazyPage(
+      () => import('../../features/room_booking/create-reservation-page'),
+      (module) => module.CreateReservationPage,
+    ),
   },
   {
     name: RouteName.personDetails,
