@@ -30,4 +30,8 @@ export const appSettings = {
     test: 'https://portal-test.hochschule.example/',
   },
   legalese: '© 2026 Hochschule Quorlane',
+  /** The cafeteria operator's web host; its meal plans are at "/de/essen" and "/en/essen/speiseplaene". */
+  cafeteriaOperatorSite: 'https://www.mensa.example',
+  /** The largest canvas, in pixels, that WebViews draw (iOS gives no picture past it): cropped photos fit into it. */
+  canvasPixelLimit: 16_777_216,
 } as const;

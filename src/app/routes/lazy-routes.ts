@@ -1,5 +1,12 @@
+import { createElement } from 'react';
 import { RouteName } from '../../ui/navigation/route-names';
+import { appSettings } from '../app-settings';
 import { lazyPage, type LazyPage } from './lazy-page';
+
+const CAFETERIA_SETTINGS = {
+  operatorSite: appSettings.cafeteriaOperatorSite,
+  canvasPixelLimit: appSettings.canvasPixelLimit,
+};
 
 // Apart from the route table, so that the drawer can preload these pages without importing the table, whose
 // first-screen pages import the drawer's own loader.
@@ -28,6 +35,17 @@ export const LAZY_ROUTE_PAGES = {
   [RouteName.bulletinDetails]: lazyPage(
     () => import('../../features/bulletin-board/bulletin-details-page'),
     (module) => module.BulletinDetailsPage,
+  ),
+  [RouteName.cafeteria]: lazyPage(
+    () => import('../../features/cafeteria/cafeteria-page'),
+    (module) =>
+      function CafeteriaRoute() {
+        return createElement(module.CafeteriaPage, { settings: CAFETERIA_SETTINGS });
+      },
+  ),
+  [RouteName.dish]: lazyPage(
+    () => import('../../features/cafeteria/dish-details-page'),
+    (module) => module.DishDetailsPage,
   ),
   [RouteName.settings]: lazyPage(
     () => import('../settings/settings-page'),

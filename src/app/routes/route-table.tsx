@@ -68,8 +68,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     name: RouteName.persons,
     page: placeholder('navigation.personsearch', { guard: isRecord, typeName: 'PersonSearchArgs', optional: true }),
   },
-  { name: RouteName.cafeteria, page: placeholder('cafeteria.name') },
-  { name: RouteName.dish, page: placeholder('cafeteria.name', { guard: isRecord, typeName: 'Dish' }) },
+  { name: RouteName.cafeteria, page: LAZY_ROUTE_PAGES[RouteName.cafeteria] },
+  { name: RouteName.dish, page: LAZY_ROUTE_PAGES[RouteName.dish] },
   { name: RouteName.legalInfo, page: LAZY_ROUTE_PAGES[RouteName.legalInfo] },
   { name: RouteName.leaderBoard, page: placeholder('leaderboard.name') },
   // Pages without a name of their own (the room search's results, the plan viewer), each opening with its page.

@@ -23,3 +23,11 @@ export function useTranslate(): Translate {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   return useCallback((key: string, args?: TranslationArgs) => provided.t(key, args), [provided, locale]);
 }
+
+/** `textOfName` of the current locale (names that come from the server); re-renders when the locale changes. */
+export function useTextOfName(): (name: string) => string {
+  const provided = useLocalization();
+  const locale = useLocale();
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useCallback((name: string) => provided.textOfName(name), [provided, locale]);
+}

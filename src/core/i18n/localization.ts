@@ -66,6 +66,16 @@ export class Localization {
     return this.i18n.t(key, args ?? {});
   }
 
+  /**
+   * The text of a top-level key taken as one name, "." and ":" included ("Stud. ermäßigt", "Gäste: extern"): names
+   * that come from the server. A name without a text of its own, also one that names a group of keys, gives itself.
+   */
+  textOfName(name: string): string {
+    const options = { keySeparator: false, ignoreJSONStructure: false } as const;
+    const value: unknown = this.i18n.getResource(localeLanguageTag(this.current), 'translation', name, options);
+    return typeof value === 'string' ? value : name;
+  }
+
   /** Switches every text at once, then saves the choice for the next start. */
   async setLocale(locale: AppLocale): Promise<void> {
     if (!isAppLocale(locale)) throw new Error(`Unsupported locale: ${String(locale)}`);

@@ -77,7 +77,13 @@ export function DayPager({ pages, selected, onSelect }: DayPagerProps) {
   return (
     <div ref={scroller} className="ql-day-pager">
       {pages.map((page, index) => (
-        <div key={index} className="ql-day-pager-page" aria-hidden={index === selected ? undefined : true}>
+        <div
+          key={index}
+          className="ql-day-pager-page"
+          aria-hidden={index === selected ? undefined : true}
+          // The pages beside the shown one are out of view: nothing in them may take the focus either.
+          inert={index === selected ? undefined : true}
+        >
           {page}
         </div>
       ))}
