@@ -52,7 +52,13 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
       (module) => module.RoomReservationsPage,
     ),
   },
-  { name: RouteName.roomQrScan, page: placeholder('navigation.rooms') },
+  {
+    name: RouteName.roomQrScan,
+    page: lazyPage(
+      () => import('../../features/rooms/room-qr-scan-page'),
+      (module) => module.RoomQrScanPage,
+    ),
+  },
   {
     name: RouteName.createRoomReservation,
     page: lazyPage(
