@@ -1,12 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import {
+  chooseInSheet,
   drawer,
   drawerEntry,
   expectLoginScreen,
   logIn,
   openDrawer,
   pressBackButton,
+  refreshableList,
   STUDENT,
   topPage,
 } from './support/app';
@@ -97,8 +99,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       // Passed, failed and greyed results.
       const grades = await openFromDrawer(page, 'navigation.grade');
-      await expect(grades.locator('.ql-grade-tile--failed').first()).toBeVisible();
-      await expect(grades.locator('.ql-grade-tile--inactive').first()).toBeVisible();
+      await expect(grades.getByRole('heading', { level: 2, name: 'Physik', exact: true })).toBeVisible();
+      await expect(grades.getByRole('heading', { level: 2, name: 'Rechnernetze', exact: true })).toBeVisible();
       expect.soft(await violations(page), 'grades').toEqual([]);
     });
 
@@ -107,10 +109,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await setClocks(page, sim, NOW);
       await logIn(page, appUrl, STUDENT);
       const exams = await openFromDrawer(page, 'navigation.exam');
-      const header = exams.locator('.ql-exam-tile-header').first();
+      const header = refreshableList(exams).getByRole('button').first();
       await header.click();
       await expect(header).toHaveAttribute('aria-expanded', 'true');
-      await expect(exams.locator('.ql-exam-details')).toBeVisible();
+      await expect(refreshableList(exams).getByRole('table')).toBeVisible();
       expect(await violations(page)).toEqual([]);
     });
   });
@@ -125,8 +127,7 @@ test('in German every accessible name of the app bars and the drawer comes from 
   // The language is a setting; choose it the way a user does.
   const settings = await openFromDrawer(page, 'navigation.settings');
   await settings.locator('ion-item', { hasText: tr('language') }).click();
-  await page.locator('.ql-bottom-sheet ion-item', { hasText: 'Deutsch' }).click();
-  await expect(page.locator('ion-modal.ql-bottom-sheet')).toBeHidden();
+  await chooseInSheet(page, tr('settings.chooseLanguage'), 'Deutsch');
   await expect(settings.locator('ion-title')).toHaveText(tr('settings.screenTitle', de));
   await expect(settings.getByRole('button', { name: tr('a11y.back', de), exact: true })).toBeVisible();
   await pressBackButton(page);

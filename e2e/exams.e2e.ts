@@ -1,13 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { OWN_EXAMS_PATH } from '../sim/exams-endpoints';
 import {
+  chooseInSheet,
   drawerEntry,
   EMPLOYEE,
   expectDashboard,
+  expectScreen,
   logIn,
   openDrawer,
   pressBackButton,
+  refreshableList,
   settledLog,
+  shownBody,
   STUDENT,
   summary,
   topPage,
@@ -27,23 +31,25 @@ async function openExams(page: Page, locale = 'en-US', beforeTap?: () => Promise
   await openDrawer(page);
   await beforeTap?.();
   await drawerEntry(page, tr('navigation.exam', locale)).click();
-  const exams = topPage(page);
-  await expect(exams).toHaveClass(/ql-exams-page/);
+  const exams = await expectScreen(page, new RegExp(`^${tr('dashboard.examTitle')} `));
   // Gestures wait until the page has come in.
   await expect(page.locator('.ql-dashboard-page')).toHaveClass(/ion-page-hidden/);
   return exams;
 }
 
-/** What the body shows (a view that is fading out is inert). */
-function shown(exams: Locator): Locator {
-  return exams.locator('.ql-exams-body .ql-switcher-item:not([inert])');
-}
+const shown = shownBody;
+
+/** An exam's row: its title is a heading of level 3 (the section headers have level 2). */
+const examRows = (exams: Locator) =>
+  refreshableList(exams)
+    .getByRole('listitem')
+    .filter({ has: exams.page().getByRole('heading', { level: 3 }) });
 
 function tile(exams: Locator, name: string): Locator {
   const title = exams
     .page()
     .getByRole('heading', { level: 3, name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`) });
-  return shown(exams).locator('.ql-exam-tile', { has: title });
+  return examRows(exams).filter({ has: title });
 }
 
 /** The tile's header, which expands and collapses it. */
@@ -51,18 +57,20 @@ const tileHeader = (tile: Locator) => tile.getByRole('button').first();
 /** The rows of an expanded tile's details (the rows between them only keep a gap). */
 const details = (tile: Locator) => tile.getByRole('row').filter({ hasText: /\S/ });
 
-/** Title and subtitle of every tile, as the text reads (no-break spaces kept). */
+/** Title and subtitle (the line under the title) of every tile, as the text reads (no-break spaces kept). */
 function tileTexts(exams: Locator): Promise<string[]> {
-  return shown(exams)
-    .locator('.ql-exam-tile')
-    .evaluateAll((tiles) =>
-      tiles.map((element) => {
-        const title = element.querySelector('.ql-exam-tile-title')?.textContent ?? '';
-        const subtitle = element.querySelector('.ql-exam-tile-subtitle')?.textContent;
-        return subtitle === undefined ? title : `${title} | ${subtitle}`;
-      }),
-    );
+  return examRows(exams).evaluateAll((tiles) =>
+    tiles.map((element) => {
+      const heading = element.querySelector('h3');
+      const title = heading?.textContent ?? '';
+      const subtitle = heading?.nextElementSibling?.textContent;
+      return subtitle === undefined ? title : `${title} | ${subtitle}`;
+    }),
+  );
 }
+
+/** The line under a tile's title. */
+const subtitle = (tile: Locator) => tile.getByRole('heading', { level: 3 }).locator('xpath=following-sibling::*[1]');
 
 const title = (exams: Locator) => exams.locator('ion-title');
 const sectionHeaders = (exams: Locator) => shown(exams).getByRole('heading', { level: 2 });
@@ -75,9 +83,7 @@ function examCalls(log: Awaited<ReturnType<typeof settledLog>>): string[] {
 
 async function chooseSemester(page: Page, exams: Locator, label: string): Promise<void> {
   await exams.getByRole('button', { name: tr('exams.semesterSelectionTitle') }).click();
-  const sheet = page.locator('ion-modal.ql-bottom-sheet');
-  await sheet.getByRole('button', { name: label, exact: true }).click();
-  await expect(sheet).toBeHidden();
+  await chooseInSheet(page, tr('exams.semesterSelectionTitle'), label);
 }
 
 test.beforeEach(async ({ page, sim }) => {
@@ -125,17 +131,17 @@ test('a student opens the exams, expands one and goes through the semesters', as
   await sim.addFault({ path: OWN_EXAMS_PATH, query: { semester: '20232' }, delayMs: 2000 });
   await chooseSemester(page, exams, `${tr('exams.winterSemester')} 2023 / 2024`);
   await expect(title(exams)).toHaveText(`${tr('dashboard.examTitle')} WS23`);
-  await expect(shown(exams).locator('.ql-loading-spinner')).toBeVisible();
+  await expect(shown(exams).getByRole('progressbar')).toBeVisible();
   await expect(sectionHeaders(exams)).toHaveText([tr('exams.completedExams')]);
   await expect
     .poll(() => tileTexts(exams))
     .toEqual([`Programmieren 2, INF (PL) | ${tr('exams.insight')}: 2/17/2024, Sprechstunde`, 'Mathematik 2, INF (PL)']);
-  await expect(shown(exams).locator('.ql-loading-spinner')).toHaveCount(0);
+  await expect(shown(exams).getByRole('progressbar')).toHaveCount(0);
 
   // The next semester has no exams yet: a note, and nothing to pull.
   await chooseSemester(page, exams, `${tr('exams.winterSemester')} 2024 / 2025`);
   await expect(title(exams)).toHaveText(`${tr('dashboard.examTitle')} WS24`);
-  await expect(shown(exams).locator('.ql-exams-empty')).toHaveText(tr('exams.noExamMsg'));
+  await expect(shown(exams)).toHaveText(tr('exams.noExamMsg'));
   await expect(shown(exams).locator('ion-refresher')).toHaveCount(0);
 
   const sent = (await settledLog(sim))
@@ -173,8 +179,6 @@ testFailurePaths({
   name: 'the exams',
   path: OWN_EXAMS_PATH,
   open: (page, beforeTap) => openExams(page, 'en-US', beforeTap),
-  shown,
-  list: (exams) => shown(exams).locator('ion-content.ql-exam-list'),
   expectLoaded: (exams) => expect(tile(exams, 'Lineare Algebra')).toBeVisible(),
   contents: tileTexts,
   calls: examCalls,
@@ -196,8 +200,7 @@ test.describe('on a German device with English chosen', () => {
     const settings = topPage(page);
     await expect(settings.locator('ion-title')).toHaveText(tr('settings.screenTitle', 'de-DE'));
     await settings.locator('ion-item', { hasText: tr('language', 'de-DE') }).click();
-    await page.locator('ion-modal.ql-bottom-sheet').getByRole('button', { name: 'English', exact: true }).click();
-    await expect(page.locator('ion-modal.ql-bottom-sheet')).toBeHidden();
+    await chooseInSheet(page, tr('settings.chooseLanguage', 'de-DE'), 'English');
     await expect(settings.locator('ion-title')).toHaveText(tr('settings.screenTitle'));
     await pressBackButton(page);
     await expectDashboard(page);
@@ -205,13 +208,9 @@ test.describe('on a German device with English chosen', () => {
     const exams = await openExams(page);
     await expect(title(exams)).toHaveText(`${tr('dashboard.examTitle')} SS24`);
     await expect(sectionHeaders(exams).first()).toHaveText(tr('exams.upcomingExams'));
-    await expect(tile(exams, 'Algorithmen und Datenstrukturen').locator('.ql-exam-tile-subtitle')).toHaveText(
-      '13.7.2024 10:00 in A 1.23',
-    );
+    await expect(subtitle(tile(exams, 'Algorithmen und Datenstrukturen'))).toHaveText('13.7.2024 10:00 in A 1.23');
     const rechner = tile(exams, 'Rechnerarchitektur');
-    await expect(rechner.locator('.ql-exam-tile-subtitle')).toHaveText(
-      `${tr('exams.insight')}: 16.7.2024, Raum A 1.23, 10:00 Uhr`,
-    );
+    await expect(subtitle(rechner)).toHaveText(`${tr('exams.insight')}: 16.7.2024, Raum A 1.23, 10:00 Uhr`);
     await tileHeader(rechner).click();
     await expect(details(rechner).nth(1)).toHaveText(`${tr('exams.date')}9.7.2024`);
   });

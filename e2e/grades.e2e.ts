@@ -2,8 +2,20 @@ import type { Locator, Page } from '@playwright/test';
 import { MARKS_PATH, STUDY_PROGRAMS_PATH } from '../sim/grades-endpoints';
 import { SEEDED_AVERAGES, SEEDED_PROGRAM_LABELS } from '../sim/grades-seed';
 import { test, expect } from './support/fixtures';
-import { drawerEntry, logIn, openDrawer, seededAccount, settledLog, STUDENT, summary, topPage } from './support/app';
-import { paintedBackground } from './support/colours';
+import {
+  drawerEntry,
+  expectScreen,
+  logIn,
+  openDrawer,
+  overlay,
+  refreshableList,
+  seededAccount,
+  settledLog,
+  shownBody,
+  STUDENT,
+  summary,
+} from './support/app';
+import { paintedBackground, paintedTextColour } from './support/colours';
 import { testFailurePaths } from './support/screen-failures';
 import { tr } from './support/translations';
 
@@ -13,38 +25,39 @@ async function openGrades(page: Page, beforeTap: () => Promise<void> = () => Pro
   await openDrawer(page);
   await beforeTap();
   await drawerEntry(page, tr('navigation.grade')).click();
-  const grades = topPage(page);
-  await expect(grades).toHaveClass(/ql-grades-page/);
-  await expect(grades.locator('ion-title')).toHaveText(tr('dashboard.gradesTitle'));
+  const grades = await expectScreen(page, tr('dashboard.gradesTitle'));
   // Gestures wait until the page has come in.
   await expect(page.locator('.ql-dashboard-page')).toHaveClass(/ion-page-hidden/);
   return grades;
 }
 
-/** What the body shows (a view that is fading out is inert). */
-function shown(grades: Locator): Locator {
-  return grades.locator('.ql-grades-body .ql-switcher-item:not([inert])');
-}
+/** A line of the footer under the list, by how it starts ("Ø: "). */
+const footerLine = (grades: Locator, start: string) =>
+  shownBody(grades).getByText(new RegExp(`^${start.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
 
-function footer(grades: Locator): Locator {
-  return shown(grades).locator('.ql-grades-footer');
-}
-
-function average(grades: Locator): Locator {
-  return footer(grades).locator('.ql-grades-footer-average');
-}
+const average = (grades: Locator) => footerLine(grades, 'Ø: ');
 
 /** A result's title. */
 function lecture(grades: Locator, name: string): Locator {
-  return shown(grades).getByRole('heading', { level: 2, name, exact: true });
+  return refreshableList(grades).getByRole('heading', { level: 2, name, exact: true });
 }
 
-const lectureTitle = (grades: Locator, name: string) =>
-  grades.page().getByRole('heading', { level: 2, name, exact: true });
+/** The rows of the results, which carry their colours. */
+const resultRows = (grades: Locator) => refreshableList(grades).getByRole('listitem');
 
-/** The row of a result, which carries its colours. */
-function tileOf(grades: Locator, name: string): Locator {
-  return shown(grades).locator('ion-item', { has: lectureTitle(grades, name) });
+/** Each result's title with the colours it is painted in: the row's background and the title's text. */
+async function paintedResults(grades: Locator): Promise<{ title: string | null; background: string; text: string }[]> {
+  const rows = await resultRows(grades).all();
+  return Promise.all(
+    rows.map(async (row) => {
+      const title = row.getByRole('heading', { level: 2 });
+      return {
+        title: await title.textContent(),
+        background: await paintedBackground(row),
+        text: await paintedTextColour(title),
+      };
+    }),
+  );
 }
 
 function gradesCalls(log: Awaited<ReturnType<typeof settledLog>>): string[] {
@@ -55,18 +68,35 @@ test('a student opens the grades from the drawer, reads the sums and the legend'
   await logIn(page, appUrl, STUDENT);
   const grades = await openGrades(page);
   await expect(average(grades)).toHaveText(`Ø: ${SEEDED_AVERAGES['demo.student']}`);
-  await expect(footer(grades).locator('.ql-grades-footer-ects')).toHaveText('ECTS-CP: 54');
-  await expect(footer(grades).locator('.ql-grades-footer-goal')).toHaveText(`${tr('grades.goalFulfillment')}: 30%`);
-  await expect(shown(grades).locator('.ql-grade-list-header')).toContainText(tr('grades.designation'));
+  await expect(footerLine(grades, 'ECTS-CP: ')).toHaveText('ECTS-CP: 54');
+  await expect(footerLine(grades, `${tr('grades.goalFulfillment')}: `)).toHaveText(
+    `${tr('grades.goalFulfillment')}: 30%`,
+  );
+  // The column titles above the list.
+  await expect(shownBody(grades).getByText(tr('grades.designation'), { exact: true })).toBeVisible();
   await expect(lecture(grades, 'Ethik & Technik')).toBeVisible();
-  // The failed module in red shade 300 (#e57373).
-  expect(await paintedBackground(tileOf(grades, 'Physik'))).toBe('rgb(229, 115, 115)');
-  expect(await paintedBackground(tileOf(grades, 'Ethik & Technik'))).not.toBe('rgb(229, 115, 115)');
+  // How the results are painted: the failed module in red shade 300 (#e57373) with black text, the ones that no
+  // longer count greyed, every other one in the list's own colours.
+  const painted = await paintedResults(grades);
+  const looks = new Map(painted.map(({ title, background, text }) => [title, { background, text }]));
+  expect(looks.size).toBe(painted.length);
+  const plain = looks.get('Ethik & Technik')!;
+  const greyed = { background: plain.background, text: plain.text.replace(/^rgb\((.*)\)$/, 'rgba($1, 0.64)') };
+  expect.soft(looks.get('Physik')).toEqual({ background: 'rgb(229, 115, 115)', text: 'rgb(0, 0, 0)' });
+  expect.soft(looks.get(`Theoretische Informatik ${tr('grades.finallyDidIt')}`)).toEqual(greyed);
+  expect.soft(looks.get('Theoretische Informatik')).toEqual(plain);
+  expect.soft(looks.get('Rechnernetze')).toEqual(greyed);
+  expect.soft(looks.get('Compilerbau')).toEqual(greyed);
+  expect.soft(looks.get('Software Engineering')).toEqual(plain);
+  expect.soft(looks.get('Praxissemester')).toEqual(plain);
+  expect.soft(looks.get('Verteilte Systeme')).toEqual(plain);
+  // Every row but the failed module's keeps the list's background.
+  expect(painted.filter((row) => row.background !== plain.background).map((row) => row.title)).toEqual(['Physik']);
   // One programme: no choice to make.
   await expect(grades.getByRole('button', { name: tr('grades.programSelectionTitle') })).toHaveCount(0);
 
   await grades.getByRole('button', { name: tr('grades.explanationDialog') }).click();
-  const legend = page.locator('ion-modal.ql-dialog').filter({ hasText: tr('grades.explanationDialog') });
+  const legend = overlay(page, tr('grades.explanationDialog'));
   await expect(legend.getByRole('listitem')).toHaveText(
     ['AN', 'BE', 'NB', 'EN', 'UN', 'RT', 'ABG'].map((code) => `${code}${tr(`grades.${code.toLowerCase()}`)}`),
   );
@@ -84,9 +114,9 @@ test('a student with two programmes chooses the second one', async ({ page, appU
   const grades = await openGrades(page);
   await expect(average(grades)).toHaveText(`Ø: ${SEEDED_AVERAGES['demo.student2'].first}`);
   await grades.getByRole('button', { name: tr('grades.programSelectionTitle') }).click();
-  const sheet = page.locator('ion-modal.ql-bottom-sheet');
+  const sheet = overlay(page, tr('grades.programSelectionTitle'));
   // The options in server order, without the sheet's handle.
-  const options = sheet.locator('ion-list').getByRole('button');
+  const options = sheet.getByRole('listitem').getByRole('button');
   const labels = [SEEDED_PROGRAM_LABELS['demo.student2'].first, SEEDED_PROGRAM_LABELS['demo.student2'].second];
   await expect(options).toHaveCount(labels.length);
   for (const [index, label] of labels.entries()) await expect(options.nth(index)).toHaveAccessibleName(label);
@@ -100,10 +130,8 @@ testFailurePaths({
   name: 'the grades',
   path: MARKS_PATH,
   open: openGrades,
-  shown,
-  list: (grades) => shown(grades).locator('ion-content.ql-grade-list'),
   expectLoaded: (grades) => expect(average(grades)).toHaveText(`Ø: ${SEEDED_AVERAGES['demo.student']}`),
-  contents: (grades) => shown(grades).innerText(),
+  contents: (grades) => shownBody(grades).innerText(),
   calls: gradesCalls,
   // The retry also loads the programme list again.
   callsAfterRetry: [

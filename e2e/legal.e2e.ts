@@ -1,6 +1,15 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
-import { drawerEntry, expectDashboard, logIn, openDrawer, STUDENT, topPage } from './support/app';
+import {
+  chooseInSheet,
+  drawerEntry,
+  expectDashboard,
+  logIn,
+  openDrawer,
+  overlay,
+  STUDENT,
+  topPage,
+} from './support/app';
 import { test, expect } from './support/fixtures';
 import { tr } from './support/translations';
 
@@ -81,7 +90,7 @@ test.describe('imprint', () => {
     await topPage(page)
       .locator('ion-item', { hasText: tr('language', 'de-DE') })
       .click();
-    await page.locator('.ql-bottom-sheet ion-item', { hasText: 'English' }).click();
+    await chooseInSheet(page, tr('settings.chooseLanguage', 'de-DE'), 'English');
     await expect(page.locator('ion-title', { hasText: tr('settings.screenTitle') })).toBeVisible();
 
     // Each step starts from a fresh start of the app, which keeps the chosen language.
@@ -113,13 +122,13 @@ test.describe('about and feedback', () => {
     await logIn(page, appUrl, STUDENT);
     await openDrawer(page);
     await drawerEntry(page, tr('about.tileTitle', 'en-US', { name: 'Quorlane' })).click();
-    const box = page.locator('ion-modal.ql-dialog', { hasText: 'Quorlane' });
+    const box = overlay(page, 'Quorlane');
     await expect(box.locator('.ql-about-version')).toHaveText(VERSION);
     await expect(box).toContainText('© 2026 Hochschule Quorlane');
     await expect(box.locator('.ql-about-logo')).toHaveJSProperty('width', 50);
     await expect(box.locator('.ql-about-logo')).toHaveJSProperty('complete', true);
 
-    await box.locator('ion-button', { hasText: tr('about.licenses') }).click();
+    await box.getByRole('button', { name: tr('about.licenses'), exact: true }).click();
     const licenses = page.locator('ion-modal.ql-license-page');
     await expect(licenses.locator('ion-title')).toHaveText(tr('about.licensesTitle'));
     const names = licenses.locator('.ql-license-name');
@@ -132,7 +141,7 @@ test.describe('about and feedback', () => {
 
     await licenses.locator('ion-toolbar ion-button').click();
     await expect(licenses).toBeHidden();
-    await box.locator('ion-button', { hasText: tr('about.close') }).click();
+    await box.getByRole('button', { name: tr('about.close'), exact: true }).click();
     await expect(box).toBeHidden();
   });
 
@@ -141,9 +150,9 @@ test.describe('about and feedback', () => {
     await logIn(page, appUrl, STUDENT);
     await openDrawer(page);
     await drawerEntry(page, tr('navigation.feedback')).click();
-    const dialog = page.locator('ion-modal.ql-dialog', { hasText: tr('feedback.title') });
+    const dialog = overlay(page, tr('feedback.title'));
     await expect(dialog).toContainText(tr('feedback.text').split('\n')[0]);
-    await dialog.locator('ion-button', { hasText: 'app-feedback@hochschule.example' }).click();
+    await dialog.getByRole('button', { name: 'app-feedback@hochschule.example', exact: true }).click();
     await expect(dialog).toBeHidden();
     await expect.poll(() => handed).toEqual([FEEDBACK_MAIL]);
   });

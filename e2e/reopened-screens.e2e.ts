@@ -2,7 +2,18 @@ import type { Locator, Page } from '@playwright/test';
 import { OWN_EXAMS_PATH } from '../sim/exams-endpoints';
 import { MARKS_PATH } from '../sim/grades-endpoints';
 import { seededPrograms } from '../sim/grades-seed';
-import { drawerEntry, expectDashboard, logIn, openDrawer, settledLog, STUDENT, topPage } from './support/app';
+import {
+  backButton,
+  chooseInSheet,
+  drawerEntry,
+  expectDashboard,
+  expectScreen,
+  logIn,
+  openDrawer,
+  settledLog,
+  shownBody,
+  STUDENT,
+} from './support/app';
 import { setClocks } from './support/clock';
 import { test, expect } from './support/fixtures';
 import { tr } from './support/translations';
@@ -15,17 +26,23 @@ test.use({ locale: 'en-US' });
 /** Every page the outlet holds, shown or hidden. */
 const outletPages = (page: Page) => page.locator('ion-router-outlet > .ion-page');
 
-async function openFromDrawer(page: Page, entryKey: string, pageClass: string): Promise<Locator> {
+const GRADES = { entryKey: 'navigation.grade', title: () => tr('dashboard.gradesTitle') };
+const EXAMS = { entryKey: 'navigation.exam', title: () => new RegExp(`^${tr('dashboard.examTitle')} `) };
+
+async function openFromDrawer(page: Page, screen: typeof GRADES | typeof EXAMS): Promise<Locator> {
   await openDrawer(page);
-  await drawerEntry(page, tr(entryKey)).click();
-  const opened = topPage(page);
-  await expect(opened).toHaveClass(new RegExp(pageClass));
+  await drawerEntry(page, tr(screen.entryKey)).click();
+  const opened = await expectScreen(page, screen.title());
   await expect(page.locator('.ql-dashboard-page')).toHaveClass(/ion-page-hidden/);
   return opened;
 }
 
+/** A result's or an exam's title in the body: results have level 2, exams level 3. */
+const titled = (screen: Locator, level: number, start: string) =>
+  shownBody(screen).getByRole('heading', { level, name: new RegExp(`^${start}`) });
+
 async function goBack(page: Page, from: Locator): Promise<void> {
-  await from.locator('ion-back-button').click();
+  await backButton(from).click();
   await expectDashboard(page);
   // The left page is gone, not kept hidden for a return.
   await expect(outletPages(page)).toHaveCount(1);
@@ -41,8 +58,8 @@ test.beforeEach(async ({ page, sim }) => {
 
 test('grades opened again load anew and show what changed in between', async ({ page, appUrl, sim }) => {
   await logIn(page, appUrl, STUDENT);
-  const first = await openFromDrawer(page, 'navigation.grade', 'ql-grades-page');
-  await expect(first.locator('.ql-grade-tile', { hasText: 'Ethik & Technik' })).toBeVisible();
+  const first = await openFromDrawer(page, GRADES);
+  await expect(titled(first, 2, 'Ethik & Technik')).toBeVisible();
   await goBack(page, first);
 
   // The portal now has one more result for the student.
@@ -58,27 +75,25 @@ test('grades opened again load anew and show what changed in between', async ({ 
   };
   await sim.addFault({ path: MARKS_PATH, status: 200, body: JSON.stringify(marks) });
 
-  const second = await openFromDrawer(page, 'navigation.grade', 'ql-grades-page');
-  await expect(second.locator('.ql-grade-tile', { hasText: 'Quantenkryptografie' })).toBeVisible();
-  await expect(second.locator('.ql-grades-footer-ects')).toHaveText('ECTS-CP: 59');
+  const second = await openFromDrawer(page, GRADES);
+  await expect(titled(second, 2, 'Quantenkryptografie')).toBeVisible();
+  await expect(shownBody(second).getByText(/^ECTS-CP: /)).toHaveText('ECTS-CP: 59');
   expect(requestsTo(MARKS_PATH, await settledLog(sim)).map((entry) => entry.status)).toEqual([200, 200]);
 });
 
 test('exams opened again start at the current semester', async ({ page, appUrl, sim }) => {
   await logIn(page, appUrl, STUDENT);
-  const first = await openFromDrawer(page, 'navigation.exam', 'ql-exams-page');
+  const first = await openFromDrawer(page, EXAMS);
   await expect(first.locator('ion-title')).toHaveText(`${tr('dashboard.examTitle')} SS24`);
   await first.getByRole('button', { name: tr('exams.semesterSelectionTitle') }).click();
-  const sheet = page.locator('ion-modal.ql-bottom-sheet');
-  await sheet.locator('.ql-selection-list-option', { hasText: `${tr('exams.winterSemester')} 2023 / 2024` }).click();
-  await expect(sheet).toBeHidden();
+  await chooseInSheet(page, tr('exams.semesterSelectionTitle'), `${tr('exams.winterSemester')} 2023 / 2024`);
   await expect(first.locator('ion-title')).toHaveText(`${tr('dashboard.examTitle')} WS23`);
-  await expect(first.locator('.ql-exam-tile', { hasText: 'Programmieren 2' })).toBeVisible();
+  await expect(titled(first, 3, 'Programmieren 2')).toBeVisible();
   await goBack(page, first);
 
-  const second = await openFromDrawer(page, 'navigation.exam', 'ql-exams-page');
+  const second = await openFromDrawer(page, EXAMS);
   await expect(second.locator('ion-title')).toHaveText(`${tr('dashboard.examTitle')} SS24`);
-  await expect(second.locator('.ql-exam-tile', { hasText: 'Datenbanken' })).toBeVisible();
+  await expect(titled(second, 3, 'Datenbanken')).toBeVisible();
   const semesters = requestsTo(OWN_EXAMS_PATH, await settledLog(sim)).map((entry) =>
     new URLSearchParams(entry.rawQuery).get('semester'),
   );
@@ -88,9 +103,7 @@ test('exams opened again start at the current semester', async ({ page, appUrl, 
 test('ten round trips leave no page behind', async ({ page, appUrl }) => {
   await logIn(page, appUrl, STUDENT);
   for (let trip = 0; trip < 10; trip++) {
-    const [entryKey, pageClass] =
-      trip % 2 === 0 ? ['navigation.grade', 'ql-grades-page'] : ['navigation.exam', 'ql-exams-page'];
-    const opened = await openFromDrawer(page, entryKey, pageClass);
+    const opened = await openFromDrawer(page, trip % 2 === 0 ? GRADES : EXAMS);
     await expect(outletPages(page)).toHaveCount(2);
     await goBack(page, opened);
   }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { drawerEntry, logIn, openDrawer, snackBar, STUDENT, topPage } from './support/app';
+import { chooseInSheet, drawerEntry, logIn, openDrawer, overlay, snackBar, STUDENT, topPage } from './support/app';
 import { test, expect } from './support/fixtures';
 import { tr } from './support/translations';
 
@@ -30,7 +30,7 @@ test('settings: dark mode and the chosen language are kept across a restart', as
   await toggle(settings, 'settings.automaticDM').click();
   await expect(html(page)).toHaveClass(/ql-theme-dark/);
   await settings.locator('ion-item', { hasText: tr('language') }).click();
-  await page.locator('.ql-bottom-sheet ion-item', { hasText: 'Deutsch' }).click();
+  await chooseInSheet(page, tr('settings.chooseLanguage'), 'Deutsch');
   await expect(settings.locator('ion-title')).toHaveText(tr('settings.screenTitle', 'de-DE'));
 
   await page.reload();
@@ -123,10 +123,10 @@ test('settings: the clear-cache dialog confirmed with nothing ticked still says 
   await logIn(page, appUrl, STUDENT);
   const settings = await openSettings(page);
   await settings.locator('ion-item', { hasText: tr('settings.clearCache') }).click();
-  const dialog = page.locator('ion-modal.ql-dialog', { hasText: tr('settings.clearCacheDialogTitle') });
+  const dialog = overlay(page, tr('settings.clearCacheDialogTitle'));
   await expect(dialog.locator('ion-checkbox')).toHaveCount(2);
   for (const box of await dialog.locator('ion-checkbox').all()) await expect(box).not.toHaveClass(/checkbox-checked/);
-  await dialog.locator('ion-button', { hasText: tr('settings.clearCacheConfirm') }).click();
+  await dialog.getByRole('button', { name: tr('settings.clearCacheConfirm'), exact: true }).click();
   await expect(snackBar(page)).toHaveText(tr('settings.cacheCleared'));
   await expect(dialog).toBeHidden();
 });

@@ -19,6 +19,46 @@ export function topPage(page: Page): Locator {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
 
+/** Waits until the page on top is the screen whose app bar reads `title`, and returns it. */
+export async function expectScreen(page: Page, title: string | RegExp): Promise<Locator> {
+  const screen = topPage(page);
+  await expect(screen.locator('ion-title')).toHaveText(title);
+  return screen;
+}
+
+/**
+ * What a screen frame's body shows: the spinner, the error, or the data's view. A view that is fading out is inert
+ * and left out, so that a text read here is the one the user reads.
+ */
+export function shownBody(screen: Locator): Locator {
+  return screen.locator('.ql-screen-body .ql-switcher-item:not([inert])');
+}
+
+/** The body's list under pull-to-refresh, once it shows: Ionic makes its content the page's main landmark. */
+export function refreshableList(screen: Locator): Locator {
+  return shownBody(screen).getByRole('main');
+}
+
+/**
+ * The open dialog or sheet whose title is `title`. Ionic puts the dialog role on an element of its shadow root that
+ * the content is only slotted into, so the overlay is found by the title it holds.
+ */
+export function overlay(page: Page, title: string): Locator {
+  return page.locator('ion-modal', { has: page.getByRole('heading', { level: 2, name: title, exact: true }) });
+}
+
+/** Taps `option` in the open selection sheet titled `title` and waits until the sheet has closed. */
+export async function chooseInSheet(page: Page, title: string, option: string): Promise<void> {
+  await overlay(page, title).getByRole('button', { name: option, exact: true }).click();
+  // Found by the option alone: a choice of language renames the sheet on its way out.
+  await expect(page.getByRole('button', { name: option, exact: true })).toBeHidden();
+}
+
+/** The app bar's back button of a screen. */
+export function backButton(screen: Locator): Locator {
+  return screen.getByRole('button', { name: tr('a11y.back'), exact: true });
+}
+
 export function usernameField(page: Page): Locator {
   return page.getByLabel(tr('login.username'), { exact: true });
 }

@@ -10,3 +10,8 @@ export function paintedBackground(element: Locator): Promise<string> {
     return getComputedStyle(painted).backgroundColor;
   });
 }
+
+/** The colour an element's text is painted in, as computed ("rgba(0, 0, 0, 0.64)"). */
+export function paintedTextColour(element: Locator): Promise<string> {
+  return element.evaluate((painted) => getComputedStyle(painted).color);
+}

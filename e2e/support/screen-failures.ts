@@ -3,7 +3,7 @@
 // describes its screen once and calls `testFailurePaths`.
 import type { Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../../sim/types';
-import { logIn, settledLog, snackBar, STUDENT, summary } from './app';
+import { logIn, refreshableList, settledLog, shownBody, snackBar, STUDENT, summary } from './app';
 import { expect, test } from './fixtures';
 import { touchDrag } from './touch-drag';
 import { tr } from './translations';
@@ -19,10 +19,10 @@ export interface ScreenUnderTest {
   readonly account?: { username: string; password: string };
   /** From the dashboard to the screen; `beforeTap` runs with the drawer open. */
   open(page: Page, beforeTap?: () => Promise<void>): Promise<Locator>;
-  /** What the screen's body shows (a view that is fading out is inert). */
-  shown(screen: Locator): Locator;
-  /** The refreshable list inside `shown`. */
-  list(screen: Locator): Locator;
+  /** What the screen's body shows (a view that is fading out is inert); the screen frame's body by default. */
+  shown?(screen: Locator): Locator;
+  /** The refreshable list inside `shown`; the screen frame's by default. */
+  list?(screen: Locator): Locator;
   /** Waits until the seeded data is on the screen. */
   expectLoaded(screen: Locator): Promise<void>;
   /** What the loaded data reads, compared before and after a refresh that fails. */
@@ -33,7 +33,8 @@ export interface ScreenUnderTest {
   callsAfterRetry?: readonly string[];
 }
 
-export function testFailurePaths(screen: ScreenUnderTest): void {
+export function testFailurePaths(described: ScreenUnderTest): void {
+  const screen = { shown: shownBody, list: refreshableList, ...described };
   const account = screen.account ?? STUDENT;
   const call = (status: number) => `GET ${screen.path} ${status}`;
   const callsOfPath = (log: readonly LoggedRequest[]) => summary(log).filter((line) => line.includes(screen.path));

@@ -1,9 +1,8 @@
-import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslate } from '../../core/i18n/localization-hooks';
 import { useTestServer } from '../../core/server-choice';
 import { reportUncaughtError } from '../../core/uncaught';
-import { AlertDialog } from '../../ui/components/alert-dialog';
+import { InfoDialog } from '../../ui/components/info-dialog';
 import { useUrlLauncher } from '../../ui/url-launcher-context';
 import logoIcon from '../../../assets/images/logo_icon.png';
 import { appSettings } from '../app-settings';
@@ -26,43 +25,38 @@ export function AboutBox({ isOpen, onClose, title, version }: AboutBoxProps) {
   const portal = useTestServer ? appSettings.portalWebsite.test : appSettings.portalWebsite.production;
   return (
     <>
-      <AlertDialog
+      <InfoDialog
         isOpen={isOpen}
         onClose={onClose}
         title={title}
-        actions={
-          <div className="ql-legal-dialog-actions">
-            <IonButton fill="clear" onClick={() => setLicensesOpen(true)}>
-              {t('about.licenses')}
-            </IonButton>
-            <IonButton fill="clear" onClick={onClose}>
-              {t('about.close')}
-            </IonButton>
-          </div>
+        content={
+          <>
+            <div className="ql-about-head">
+              <img src={logoIcon} width={50} alt="" className="ql-about-logo" />
+              <div>
+                <div className="ql-about-version">{version}</div>
+                <div className="ql-about-legalese">{appSettings.legalese}</div>
+              </div>
+            </div>
+            <p className="ql-about-text">
+              {t('about.text1')}
+              <a
+                href={portal}
+                className="ql-about-link"
+                onClick={(event) => {
+                  event.preventDefault();
+                  launcher.open(portal).catch(reportUncaughtError);
+                }}
+              >
+                {t('about.text2')}
+              </a>
+              {t('about.text3')}
+            </p>
+          </>
         }
-      >
-        <div className="ql-about-head">
-          <img src={logoIcon} width={50} alt="" className="ql-about-logo" />
-          <div>
-            <div className="ql-about-version">{version}</div>
-            <div className="ql-about-legalese">{appSettings.legalese}</div>
-          </div>
-        </div>
-        <p className="ql-about-text">
-          {t('about.text1')}
-          <a
-            href={portal}
-            className="ql-about-link"
-            onClick={(event) => {
-              event.preventDefault();
-              launcher.open(portal).catch(reportUncaughtError);
-            }}
-          >
-            {t('about.text2')}
-          </a>
-          {t('about.text3')}
-        </p>
-      </AlertDialog>
+        buttonLabel={t('about.close')}
+        actions={[{ label: t('about.licenses'), onClick: () => setLicensesOpen(true) }]}
+      />
       <LicensePage
         isOpen={licensesOpen}
         onClose={() => setLicensesOpen(false)}

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppVersion } from '../../core/platform/app-version';
 import { setUseTestServer } from '../../core/server-choice';
 import { getIonButton, RecordingUrlLauncher, renderWithApp, waitForIonic } from '../../test/render-with-app';
+import { queryOverlayTitled } from '../../test/screen-queries';
 import { appSettings } from '../app-settings';
 import { AboutTile } from './about-tile';
 
@@ -18,7 +19,7 @@ function pendingVersion() {
 
 async function openAboutBox() {
   fireEvent.click(screen.getByText('about.tileTitle'));
-  await waitFor(() => expect(document.querySelector('ion-modal.ql-dialog h2')?.textContent).toBe('Quorlane'));
+  await waitFor(() => expect(queryOverlayTitled('Quorlane')).not.toBeNull());
   await waitForIonic();
 }
 
@@ -55,7 +56,7 @@ describe('AboutTile', () => {
     const launcher = new RecordingUrlLauncher();
     await renderWithApp(<AboutTile version={new AppVersion(() => Promise.resolve('1.0.0'))} />, { launcher });
     await openAboutBox();
-    const paragraph = document.querySelector('.ql-about-text');
+    const paragraph = screen.getByText('about.text2').closest('p');
     expect(paragraph?.textContent).toBe('about.text1about.text2about.text3');
     fireEvent.click(screen.getByText('about.text2'));
     expect(launcher.opened).toEqual([site]);
@@ -66,6 +67,6 @@ describe('AboutTile', () => {
     await openAboutBox();
     expect(getIonButton('about.licenses')).toBeTruthy();
     fireEvent.click(getIonButton('about.close'));
-    await waitFor(() => expect(document.querySelector('ion-modal.ql-dialog h2')).toBeNull());
+    await waitFor(() => expect(queryOverlayTitled('Quorlane')).toBeNull());
   });
 });

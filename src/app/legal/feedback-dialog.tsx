@@ -1,7 +1,6 @@
-import { IonButton } from '@ionic/react';
 import { useTranslate } from '../../core/i18n/localization-hooks';
 import { reportUncaughtError } from '../../core/uncaught';
-import { AlertDialog } from '../../ui/components/alert-dialog';
+import { InfoDialog } from '../../ui/components/info-dialog';
 import { useUrlLauncher } from '../../ui/url-launcher-context';
 import { appSettings } from '../app-settings';
 import { feedbackMailUrl } from './feedback-mail-url';
@@ -23,22 +22,13 @@ export function FeedbackDialog({ isOpen, onClose }: FeedbackDialogProps) {
     if (url !== undefined) launcher.open(url).catch(reportUncaughtError);
   };
   return (
-    <AlertDialog
+    <InfoDialog
       isOpen={isOpen}
       onClose={onClose}
       title={t('feedback.title')}
-      actions={
-        <div className="ql-legal-dialog-actions">
-          <IonButton fill="clear" className="ql-feedback-address" onClick={writeMail}>
-            {address}
-          </IonButton>
-          <IonButton fill="clear" onClick={onClose}>
-            {t('answers.close')}
-          </IonButton>
-        </div>
-      }
-    >
-      <div className="ql-feedback-text">{t('feedback.text')}</div>
-    </AlertDialog>
+      content={<div className="ql-feedback-text">{t('feedback.text')}</div>}
+      buttonLabel={t('answers.close')}
+      actions={[{ label: address, onClick: writeMail, className: 'ql-feedback-address' }]}
+    />
   );
 }

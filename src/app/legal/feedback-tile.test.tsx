@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { UrlLauncher } from '../../core/platform/url-launcher';
 import { getIonButton, renderWithApp, waitForIonic } from '../../test/render-with-app';
+import { queryOverlayTitled } from '../../test/screen-queries';
 import { appSettings } from '../app-settings';
 import { FeedbackDialog } from './feedback-dialog';
 import { FeedbackTile } from './feedback-tile';
@@ -20,7 +21,7 @@ function launcherInto(events: string[]): UrlLauncher {
   };
 }
 
-const dialogShown = () => document.querySelector('ion-modal.ql-dialog h2')?.textContent === 'feedback.title';
+const dialogShown = () => queryOverlayTitled('feedback.title') !== null;
 
 describe('FeedbackTile', () => {
   it('opens the dialog, whose address button closes it and then opens the prepared mail', async () => {

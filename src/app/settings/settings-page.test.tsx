@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulator } from '../../../sim/testing/with-simulator';
@@ -20,6 +20,7 @@ import { ViewModelProvider } from '../../ui/react/view-model-provider';
 import { freshRootName, startStore } from '../../test/box-store-fixture';
 import { captureUncaughtErrors } from '../../test/capture-uncaught';
 import { getIonButton, renderWithApp, waitForIonic } from '../../test/render-with-app';
+import { overlayTitled, queryOverlayTitled, selectionOptions } from '../../test/screen-queries';
 import { SettingsStore } from '../settings-store';
 import { SettingsPage } from './settings-page';
 import { SettingsViewModel } from './settings-view-model';
@@ -30,6 +31,7 @@ const ANONYMOUS_PATH = '/orbelum/mensa/api/user/anonymous';
 let portalHttpClient: HttpClient;
 let boxStore: BoxStore;
 let settings: SettingsViewModel;
+const CLEAR_CACHE = 'settings.clearCacheDialogTitle';
 const uncaught = captureUncaughtErrors();
 const simulator = withSimulator();
 
@@ -173,16 +175,13 @@ describe('SettingsPage', () => {
     // The icon's ligature is also the word "language": tap the title.
     fireEvent.click(screen.getByText('language', { selector: 'h3' }));
     await waitForIonic();
-    const sheet = await waitFor(() => {
-      const found = document.querySelector('ion-modal.ql-bottom-sheet');
-      if (!found) throw new Error('no sheet');
-      return found;
-    });
-    const options = [...sheet.querySelectorAll('.ql-selection-list-option')];
-    expect(options.map((option) => option.textContent)).toEqual(['Deutsch', 'English']);
-    expect(options.map((option) => option.getAttribute('aria-current'))).toEqual([null, 'true']);
+    const sheet = await waitFor(() => overlayTitled('settings.chooseLanguage'));
+    expect(selectionOptions('settings.chooseLanguage')).toEqual([
+      ['Deutsch', false],
+      ['English', true],
+    ]);
     await act(async () => {
-      fireEvent.click(options[0]);
+      fireEvent.click(within(sheet).getAllByRole('listitem')[0]);
       await Promise.resolve();
     });
     expect(localization.locale).toBe('de_DE');
@@ -195,7 +194,7 @@ describe('SettingsPage', () => {
       fireEvent.click(screen.getByText('settings.clearCache'));
       await waitForIonic();
       return waitFor(() => {
-        const checks = [...document.querySelectorAll('ion-modal.ql-dialog ion-checkbox')] as HTMLIonCheckboxElement[];
+        const checks = [...overlayTitled(CLEAR_CACHE).querySelectorAll('ion-checkbox')] as HTMLIonCheckboxElement[];
         if (checks.length !== 2) throw new Error('no dialog');
         return checks;
       });
@@ -215,7 +214,7 @@ describe('SettingsPage', () => {
       fireEvent.click(getIonButton('answers.cancel'));
       await Promise.resolve();
     });
-    await waitFor(() => expect(document.querySelector('ion-modal.ql-dialog ion-checkbox')).toBeNull());
+    await waitFor(() => expect(queryOverlayTitled(CLEAR_CACHE)).toBeNull());
 
     checks = await openDialog();
     expect(checks.map((check) => check.checked)).toEqual([false, false]);
@@ -224,7 +223,7 @@ describe('SettingsPage', () => {
       await Promise.resolve();
     });
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe('settings.cacheCleared'));
-    await waitFor(() => expect(document.querySelector('ion-modal.ql-dialog ion-checkbox')).toBeNull());
+    await waitFor(() => expect(queryOverlayTitled(CLEAR_CACHE)).toBeNull());
   });
 });
 

@@ -1,10 +1,8 @@
-import { IonContent, IonList } from '@ionic/react';
-import { PullToRefresh } from '../../ui/components/pull-to-refresh';
 import { useTranslate } from '../../core/i18n/localization-hooks';
-import { showErrorSnackBar } from '../../ui/components/snack-bar-queue';
+import { RefreshableList } from '../../ui/components/refreshable-list';
+import { SectionHeader } from '../../ui/components/section-header';
 import { useViewModel } from '../../ui/react/view-model-provider';
 import type { Exam } from './exam';
-import { ExamSectionHeader } from './exam-section-header';
 import { ExamTile } from './exam-tile';
 import { ExamsViewModel } from './exams-view-model';
 
@@ -18,18 +16,15 @@ export function ExamList({ upcoming, completed }: ExamListProps) {
   const t = useTranslate();
   const viewModel = useViewModel(ExamsViewModel);
   return (
-    <IonContent className="ql-exam-list">
-      <PullToRefresh onRefresh={() => viewModel.loadExams(showErrorSnackBar)} />
-      <IonList lines="none" className="ql-exam-list-entries">
-        {upcoming.length > 0 && <ExamSectionHeader title={t('exams.upcomingExams')} />}
-        {upcoming.map((exam, index) => (
-          <ExamTile key={`upcoming-${index}`} exam={exam} completed={false} />
-        ))}
-        {completed.length > 0 && <ExamSectionHeader title={t('exams.completedExams')} />}
-        {completed.map((exam, index) => (
-          <ExamTile key={`completed-${index}`} exam={exam} completed />
-        ))}
-      </IonList>
-    </IonContent>
+    <RefreshableList className="ql-exam-list" lines="none" onRefresh={(onError) => viewModel.loadExams(onError)}>
+      {upcoming.length > 0 && <SectionHeader look="bold" title={t('exams.upcomingExams')} />}
+      {upcoming.map((exam, index) => (
+        <ExamTile key={`upcoming-${index}`} exam={exam} completed={false} />
+      ))}
+      {completed.length > 0 && <SectionHeader look="bold" title={t('exams.completedExams')} />}
+      {completed.map((exam, index) => (
+        <ExamTile key={`completed-${index}`} exam={exam} completed />
+      ))}
+    </RefreshableList>
   );
 }

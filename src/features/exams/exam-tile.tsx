@@ -35,8 +35,8 @@ export function ExamTile({ exam, completed }: { exam: Exam; completed: boolean }
         onClick={() => setExpanded((open) => !open)}
       >
         <IonLabel className="ion-text-wrap">
-          <h3 className="ql-exam-tile-title">{examTitle(exam)}</h3>
-          {subtitle !== '' && <p className="ql-exam-tile-subtitle">{subtitle}</p>}
+          <h3 className="ql-exam-tile-title ql-text-wrap">{examTitle(exam)}</h3>
+          {subtitle !== '' && <p className="ql-exam-tile-subtitle ql-text-wrap">{subtitle}</p>}
         </IonLabel>
         <ExpandChevron expanded={expanded} />
         <IonRippleEffect />

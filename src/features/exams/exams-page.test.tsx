@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { withSimulator } from '../../../sim/testing/with-simulator';
@@ -18,6 +18,17 @@ import { registerExamsServices } from './exams-registrations';
 import { ExamsRepository } from './exams-repository';
 import { ExamsRepositoryImpl } from './exams-repository-impl';
 import { HeldExamsRepository } from './testing/held-exams-repository';
+import {
+  chooseOption,
+  listRows,
+  loadingSpinner,
+  mainContent,
+  openSelectionSheet,
+  refresher,
+  screenTitle,
+  selectionOptions,
+  snackBarText,
+} from '../../test/screen-queries';
 import { withFixedClocks } from '../../test/with-fixed-clocks';
 
 const EXAMS_PATH = '/orbelum/pruefungen/json/EigenePruefungen.do';
@@ -73,29 +84,20 @@ async function renderExams(username: Account = 'demo.student', options: { held?:
   return held;
 }
 
-/** The elements shown: the ones that fade out after a change are left out. */
-function visible<T extends Element = HTMLElement>(selector: string): T[] {
-  return [...document.querySelectorAll<T>(selector)].filter(
-    (element) => element.closest('.ql-switcher-item--out') === null,
-  );
-}
-
-const title = () => document.querySelector('ion-title')?.textContent;
-const spinner = () => visible('.ql-loading-spinner')[0];
-const errorText = () =>
-  screen
-    .queryAllByRole('alert')
-    .filter((alert) => alert.closest('.ql-switcher-item--out') === null)[0]
-    ?.querySelector('p')?.textContent;
-const tiles = () => visible('.ql-exam-tile');
+const title = screenTitle;
+const spinner = loadingSpinner;
+const errorText = () => screen.queryByRole('alert')?.querySelector('p')?.textContent;
+/** The exams' rows: each has its title as a heading of level 3 (section headers have level 2). */
+const tiles = () => listRows().filter((row) => within(row).queryByRole('heading', { level: 3 }) !== null);
 
 /** The list as a user reads it: section headers, and each tile's title with its subtitle. */
 function listed(): string[] {
-  return visible('.ql-exam-section-header, .ql-exam-tile').map((element) => {
-    if (element.classList.contains('ql-exam-section-header')) return `# ${element.textContent}`;
-    const subtitle = element.querySelector('.ql-exam-tile-subtitle')?.textContent;
-    const tileTitle = element.querySelector('.ql-exam-tile-title')?.textContent ?? '';
-    return subtitle === undefined ? tileTitle : `${tileTitle} | ${subtitle}`;
+  return listRows().map((row) => {
+    const section = within(row).queryByRole('heading', { level: 2 });
+    if (section !== null) return `# ${section.textContent}`;
+    const heading = within(row).getByRole('heading', { level: 3 });
+    const subtitle = heading.nextElementSibling?.textContent;
+    return subtitle === undefined ? heading.textContent : `${heading.textContent} | ${subtitle}`;
   });
 }
 
@@ -108,13 +110,22 @@ async function shownList(): Promise<string[]> {
   return listed();
 }
 
+/** The table of an expanded tile, if it is expanded. */
+const detailsTable = (tile: HTMLElement) => within(tile).queryByRole('table');
+
+/** The rows of a table with the spacer rows between them, which are hidden from assistive technology. */
+const tableRows = (table: HTMLElement) => within(table).getAllByRole('row', { hidden: true });
+const isSpacer = (row: HTMLElement) => row.getAttribute('aria-hidden') === 'true';
+
 /** Label and value of each row of an expanded tile; spacer rows as "-". */
 function detailRows(tile: HTMLElement): string[] {
-  return [...tile.querySelectorAll('.ql-exam-details tr')].map((row) =>
-    row.classList.contains('ql-spacer-row')
-      ? '-'
-      : `${row.querySelector('.ql-exam-detail-label')?.textContent}: ${row.querySelector('.ql-exam-detail-value')?.textContent}`,
-  );
+  const table = detailsTable(tile);
+  if (table === null) return [];
+  return tableRows(table).map((row) => {
+    if (isSpacer(row)) return '-';
+    const cells = within(row).getAllByRole('cell');
+    return `${cells[0].textContent}: ${cells.at(-1)?.textContent}`;
+  });
 }
 
 async function tap(element: Element) {
@@ -124,15 +135,11 @@ async function tap(element: Element) {
   });
 }
 
+const SEMESTER_SHEET = 'Choose semester';
+
 async function chooseSemester(label: string) {
-  fireEvent.click(getIonButton('Choose semester'));
-  await waitFor(() => expect(document.querySelector('.ql-selection-list')).not.toBeNull());
-  await waitForIonic();
-  const row = [...document.querySelectorAll('.ql-selection-list-option')].find(
-    (option) => option.textContent === label,
-  );
-  if (!row) throw new Error(`No semester "${label}"`);
-  await tap(row);
+  await openSelectionSheet(SEMESTER_SHEET);
+  chooseOption(SEMESTER_SHEET, label);
 }
 
 describe('ExamsPage', () => {
@@ -151,22 +158,20 @@ describe('ExamsPage', () => {
       'Rechnerarchitektur, INF (PL) | Inspection: 7/16/2024, Raum A 1.23, 10:00 Uhr',
       'Lineare Algebra, INF (PL)',
     ]);
-    expect(visible('ion-refresher')).toHaveLength(1);
+    expect(refresher()).not.toBeNull();
   });
 
   it('expands a tile to the rows of what the exam has, and collapses it again', async () => {
     await renderExams();
     await shownList();
     const [, , algorithms, today, noType] = tiles();
-    expect(algorithms.querySelector('.ql-exam-details')).toBeNull();
-    const header = algorithms.querySelector('button')!;
+    expect(detailsTable(algorithms)).toBeNull();
+    const header = within(algorithms).getByRole('button');
     expect(header.getAttribute('aria-expanded')).toBe('false');
     await tap(header);
     // The button tells assistive technology what it opened and where.
     expect(header.getAttribute('aria-expanded')).toBe('true');
-    expect(
-      document.getElementById(header.getAttribute('aria-controls')!)?.querySelector('.ql-exam-details'),
-    ).not.toBeNull();
+    expect(within(document.getElementById(header.getAttribute('aria-controls')!)!).queryByRole('table')).not.toBeNull();
     expect(detailRows(algorithms)).toEqual([
       'Degree programme: INF\u2011B',
       '-',
@@ -184,10 +189,11 @@ describe('ExamsPage', () => {
       '-',
       'Type of exam: PL',
     ]);
-    expect(algorithms.querySelectorAll('.ql-spacer-row td')).toHaveLength(7 * 3);
-    await tap(today.querySelector('button')!);
+    const spacers = tableRows(detailsTable(algorithms)!).filter(isSpacer);
+    expect(spacers.flatMap((row) => within(row).getAllByRole('cell', { hidden: true }))).toHaveLength(7 * 3);
+    await tap(within(today).getByRole('button'));
     expect(detailRows(today)).toContain('Permitted aids: Taschenrechner ');
-    await tap(noType.querySelector('button')!);
+    await tap(within(noType).getByRole('button'));
     expect(detailRows(noType).filter((row) => row !== '-')).toEqual([
       'Degree programme: INF',
       'Date: 7/11/2024',
@@ -196,7 +202,7 @@ describe('ExamsPage', () => {
       'Room: C 3.10',
     ]);
     await tap(header);
-    expect(algorithms.querySelector('.ql-exam-details')).toBeNull();
+    expect(detailsTable(algorithms)).toBeNull();
     expect(header.getAttribute('aria-expanded')).toBe('false');
   });
 
@@ -221,12 +227,10 @@ describe('ExamsPage', () => {
     await chooseSemester('Winter semester 2024 / 2025');
     expect(title()).toBe('Exams WS24');
     (await held.call(2)).release();
-    await waitFor(() =>
-      expect(visible('.ql-exams-empty')[0]?.textContent).toBe('There are no exams in this semester.'),
-    );
+    await waitFor(() => expect(mainContent()?.textContent).toBe('There are no exams in this semester.'));
     expect(tiles()).toHaveLength(0);
     // Nothing to refresh: no pull-to-refresh.
-    expect(visible('ion-refresher')).toHaveLength(0);
+    expect(refresher()).toBeNull();
     const requested = (await simulator().control.log())
       .filter((entry) => entry.path === EXAMS_PATH && entry.status === 200)
       .map((entry) => new URLSearchParams(entry.rawQuery).get('semester'));
@@ -236,10 +240,8 @@ describe('ExamsPage', () => {
   it('lists the semesters in the sheet with the selected one marked', async () => {
     await renderExams();
     await shownList();
-    fireEvent.click(getIonButton('Choose semester'));
-    await waitFor(() => expect(document.querySelector('.ql-selection-list')).not.toBeNull());
-    const rows = [...document.querySelectorAll('.ql-selection-list-option')];
-    expect(rows.map((row) => [row.textContent, row.classList.contains('ql-selected')])).toEqual([
+    await openSelectionSheet(SEMESTER_SHEET);
+    expect(selectionOptions(SEMESTER_SHEET)).toEqual([
       ['Winter semester 2023 / 2024', false],
       ['Summer semester 2024', true],
       ['Winter semester 2024 / 2025', false],
@@ -258,7 +260,7 @@ describe('ExamsPage', () => {
       'Softwarequalität, INF (PL) | 6/10/2024',
     ]);
     const past = tiles()[2];
-    await tap(past.querySelector('button')!);
+    await tap(within(past).getByRole('button'));
     expect(detailRows(past).slice(-5)).toEqual(['Participants: 14', '-', 'Registrations: 12', '-', 'Attendees: 11']);
   });
 
@@ -289,15 +291,12 @@ describe('ExamsPage', () => {
     const before = await shownList();
     await simulator().control.addFault({ path: EXAMS_PATH, status: 503, body: '{}' });
     let completed = false;
-    const [refresher] = visible('ion-refresher');
     await act(async () => {
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => (completed = true) } }));
+      refresher()!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => (completed = true) } }));
       await Promise.resolve();
     });
     await waitFor(() => expect(completed).toBe(true));
-    expect(document.querySelector('.ql-snack-bar')?.textContent).toBe(
-      'The portal is currently under maintenance. Please try again later.',
-    );
+    expect(snackBarText()).toBe('The portal is currently under maintenance. Please try again later.');
     expect(listed()).toEqual(before);
   });
 });

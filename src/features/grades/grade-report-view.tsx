@@ -1,4 +1,5 @@
 import { useTranslate } from '../../core/i18n/localization-hooks';
+import { NoResultsView } from '../../ui/components/no-results-view';
 import { GradeList } from './grade-list';
 import { GradeListHeader } from './grade-list-header';
 import type { GradeReport } from './grade-report';
@@ -7,18 +8,12 @@ import { GradesFooter } from './grades-footer';
 /** The header, the list and the footer filling the screen; a report without entries shows only a note. */
 export function GradeReportView({ report }: { report: GradeReport }) {
   const t = useTranslate();
-  if (report.entries.length === 0) {
-    return (
-      <div className="ql-grades-fill ql-grades-empty">
-        <p>{t('grades.noGrades')}</p>
-      </div>
-    );
-  }
+  if (report.entries.length === 0) return <NoResultsView text={t('grades.noGrades')} centred />;
   return (
-    <div className="ql-grades-fill ql-grades-report">
+    <>
       <GradeListHeader />
       <GradeList report={report} />
       <GradesFooter report={report} />
-    </div>
+    </>
   );
 }

@@ -21,7 +21,7 @@ export function GradeTile({ entry }: { entry: GradeEntry }) {
   return (
     <IonItem className={className} style={failed ? failedStyle : undefined}>
       <IonLabel>
-        <h2 className="ql-grade-tile-title">{title}</h2>
+        <h2 className="ql-grade-tile-title ql-text-wrap">{title}</h2>
         <p className="ql-grade-tile-subtitle">{`${entry.semester} - ${entry.date}`}</p>
       </IonLabel>
       <span slot="end" className="ql-grade-tile-grade">

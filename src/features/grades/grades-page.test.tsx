@@ -13,6 +13,18 @@ import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-cli
 import { captureUncaughtErrors } from '../../test/capture-uncaught';
 import { getIonButton, queryIonButtons, renderWithApp, waitForIonic } from '../../test/render-with-app';
 import type { AppRenderOptions } from '../../test/render-with-app';
+import {
+  chooseOption,
+  listRows,
+  loadingSpinner,
+  mainContent,
+  openSelectionSheet,
+  overlayTitled,
+  refresher,
+  screenTitle,
+  selectionOptions,
+  shownText,
+} from '../../test/screen-queries';
 import { GradesPage } from './grades-page';
 import { registerGradesServices } from './grades-registrations';
 
@@ -36,36 +48,29 @@ async function renderGrades(username = DEMO_STUDENT.username, options: AppRender
   );
 }
 
-/** The shown part of the body (a view that fades out is hidden from the user). */
-function shownBody(): Element {
-  return document.querySelector('.ql-grades-body .ql-switcher-item:not(.ql-switcher-item--out)')!;
-}
-
-function footer(): Element | null {
-  return shownBody().querySelector('.ql-grades-footer');
-}
+const footerText = shownText;
 
 async function waitForFooter(average: string): Promise<void> {
-  await waitFor(() => expect(footer()?.textContent).toContain(`Ø: ${average}`));
+  await waitFor(() => expect(footerText(`Ø: ${average}`)).not.toBeNull());
   await waitForIonic();
 }
 
 interface TileView {
   title: string;
-  subtitle: string;
-  grade: string;
-  inactive: boolean;
-  background: string;
+  subtitle: string | undefined;
+  grade: string | undefined;
 }
 
+/** Each result as it reads: its title is a heading, the subtitle under it, the grade at the row's end. */
 function tiles(): TileView[] {
-  return [...shownBody().querySelectorAll<HTMLElement>('.ql-grade-tile')].map((tile) => ({
-    title: tile.querySelector('.ql-grade-tile-title')!.textContent,
-    subtitle: tile.querySelector('.ql-grade-tile-subtitle')!.textContent,
-    grade: tile.querySelector('.ql-grade-tile-grade')!.textContent,
-    inactive: tile.classList.contains('ql-grade-tile--inactive'),
-    background: tile.style.getPropertyValue('--background'),
-  }));
+  return listRows().map((row) => {
+    const heading = within(row).getByRole('heading', { level: 2 });
+    return {
+      title: heading.textContent,
+      subtitle: heading.nextElementSibling?.textContent,
+      grade: row.querySelector('[slot="end"]')?.textContent,
+    };
+  });
 }
 
 function tile(title: string): TileView {
@@ -74,64 +79,39 @@ function tile(title: string): TileView {
   return found[0];
 }
 
-/** The sheet opened last (one that is closing may still be in the document). */
-function sheet(): Element {
-  return [...document.querySelectorAll('.ql-selection-list')].at(-1)!;
-}
+const PROGRAM_SHEET = 'grades.programSelectionTitle';
 
-function sheetRows(): [string, boolean][] {
-  return [...sheet().querySelectorAll('.ql-selection-list-option')].map((row) => [
-    row.textContent,
-    row.classList.contains('ql-selected'),
-  ]);
-}
+/** The column titles above the list, read as one line. */
+const columnTitles = () => screen.queryByText('grades.designation')?.closest('ion-item')?.textContent;
 
-async function openProgramSheet(): Promise<void> {
-  fireEvent.click(getIonButton('grades.programSelectionTitle'));
-  await waitFor(() => expect(document.querySelector('.ql-selection-list')).not.toBeNull());
-  await waitForIonic();
-}
-
-function choose(label: string): void {
-  act(() => {
-    fireEvent.click(within(sheet() as HTMLElement).getByText(label, { selector: 'ion-label' }));
-  });
-}
-
-const failed = '#e57373';
-
-function legendRowTexts(): string[] {
-  return [...document.querySelectorAll('.ql-legend-row')].map((row) => row.textContent);
+/** The rows of the legend in the dialog titled `title`. */
+function legendRowTexts(title: string): string[] {
+  return within(within(overlayTitled(title)).getByRole('list'))
+    .getAllByRole('listitem')
+    .map((row) => row.textContent);
 }
 
 describe('GradesPage', () => {
   it('lists the results with their marks and sums them up in the footer', async () => {
     await renderGrades();
     await waitForFooter(SEEDED_AVERAGES['demo.student']);
-    expect(footer()!.querySelector('.ql-grades-footer-ects')!.textContent).toBe('ECTS-CP: 54');
-    expect(footer()!.querySelector('.ql-grades-footer-average')!.textContent).toBe(
-      `Ø: ${SEEDED_AVERAGES['demo.student']}`,
-    );
-    expect(footer()!.querySelector('.ql-grades-footer-goal')!.textContent).toBe('grades.goalFulfillment: 30%');
-    expect(document.querySelector('.ql-grade-list-header')!.textContent).toBe('grades.designationgrades.grade');
-    expect(document.querySelector('ion-title')!.textContent).toBe('dashboard.gradesTitle');
-    expect(document.querySelector('.ql-grade-list ion-refresher')).not.toBeNull();
+    expect(footerText(/^ECTS-CP:/)?.textContent).toBe('ECTS-CP: 54');
+    expect(footerText(/^Ø:/)?.textContent).toBe(`Ø: ${SEEDED_AVERAGES['demo.student']}`);
+    expect(footerText(/^grades.goalFulfillment:/)?.textContent).toBe('grades.goalFulfillment: 30%');
+    expect(columnTitles()).toBe('grades.designationgrades.grade');
+    expect(screenTitle()).toBe('dashboard.gradesTitle');
+    expect(refresher()).not.toBeNull();
 
-    expect.soft(tile('Physik')).toMatchObject({ grade: '5,0', inactive: false, background: failed });
-    expect.soft(tile('Theoretische Informatik grades.finallyDidIt')).toMatchObject({
-      grade: '5,0',
-      inactive: true,
-      background: '',
-    });
-    expect.soft(tile('Theoretische Informatik')).toMatchObject({ grade: '3,0', inactive: false, background: '' });
-    expect.soft(tile('Rechnernetze')).toMatchObject({ grade: 'RT', inactive: true });
-    expect.soft(tile('Compilerbau')).toMatchObject({ grade: 'ABG', inactive: true });
-    expect.soft(tile('Software Engineering')).toMatchObject({ grade: '2,0 (Freiversuch)', inactive: false });
-    expect.soft(tile('Praxissemester')).toMatchObject({ grade: 'anerkannt', inactive: false });
-    expect.soft(tile('Verteilte Systeme')).toMatchObject({ grade: 'AN', subtitle: 'WS24 - ', inactive: false });
+    // How the tiles are painted (red, greyed) is checked where it is painted: in the browser tests.
+    expect.soft(tile('Physik')).toMatchObject({ grade: '5,0' });
+    expect.soft(tile('Theoretische Informatik grades.finallyDidIt')).toMatchObject({ grade: '5,0' });
+    expect.soft(tile('Theoretische Informatik')).toMatchObject({ grade: '3,0' });
+    expect.soft(tile('Rechnernetze')).toMatchObject({ grade: 'RT' });
+    expect.soft(tile('Compilerbau')).toMatchObject({ grade: 'ABG' });
+    expect.soft(tile('Software Engineering')).toMatchObject({ grade: '2,0 (Freiversuch)' });
+    expect.soft(tile('Praxissemester')).toMatchObject({ grade: 'anerkannt' });
+    expect.soft(tile('Verteilte Systeme')).toMatchObject({ grade: 'AN', subtitle: 'WS24 - ' });
     expect.soft(tile('Ethik & Technik')).toMatchObject({ subtitle: 'SS22 - 20.07.2022', grade: '1,0' });
-    // Every tile but the failed module keeps the list's background.
-    expect(tiles().filter((view) => view.background !== '')).toHaveLength(1);
   });
 
   it('has no programme choice for one programme, but always the legend', async () => {
@@ -148,10 +128,10 @@ describe('GradesPage', () => {
       body: JSON.stringify({ result: { studgang: { id: 'X', ects_summe: '54', ects_prozent: '30', fach: [] } } }),
     });
     await renderGrades();
-    await waitFor(() => expect(shownBody().textContent).toBe('grades.noGrades'));
-    expect(footer()).toBeNull();
-    expect(shownBody().querySelector('.ql-grade-list-header')).toBeNull();
-    expect(shownBody().querySelector('ion-refresher')).toBeNull();
+    await waitFor(() => expect(mainContent()?.textContent).toBe('grades.noGrades'));
+    expect(footerText(/^ECTS-CP:/)).toBeNull();
+    expect(columnTitles()).toBeUndefined();
+    expect(refresher()).toBeNull();
   });
 
   it('switches to the chosen programme through the spinner', async () => {
@@ -159,21 +139,21 @@ describe('GradesPage', () => {
     await renderGrades('demo.student2');
     await waitForFooter(SEEDED_AVERAGES['demo.student2'].first);
     await waitFor(() => expect(queryIonButtons('grades.programSelectionTitle')).toHaveLength(1));
-    await openProgramSheet();
-    expect(sheetRows()).toEqual([
+    await openSelectionSheet(PROGRAM_SHEET);
+    expect(selectionOptions(PROGRAM_SHEET)).toEqual([
       [labels.first, true],
       [labels.second, false],
     ]);
-    choose(labels.second);
-    expect(shownBody().querySelector('.ql-loading-spinner')).not.toBeNull();
+    chooseOption(PROGRAM_SHEET, labels.second);
+    expect(loadingSpinner()).toBeDefined();
     await waitForFooter(SEEDED_AVERAGES['demo.student2'].second);
     expect(tiles().map((view) => view.title)).toEqual([
       'Machine Learning',
       'Statistische Modellierung',
       'Forschungsprojekt',
     ]);
-    await openProgramSheet();
-    expect(sheetRows()).toEqual([
+    await openSelectionSheet(PROGRAM_SHEET);
+    expect(selectionOptions(PROGRAM_SHEET)).toEqual([
       [labels.first, false],
       [labels.second, true],
     ]);
@@ -190,10 +170,10 @@ describe('GradesPage', () => {
       status: 503,
       body: '{}',
     });
-    await openProgramSheet();
-    choose(labels.second);
+    await openSelectionSheet(PROGRAM_SHEET);
+    chooseOption(PROGRAM_SHEET, labels.second);
     await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('errors.maintenance'));
-    expect(footer()).toBeNull();
+    expect(footerText(/^ECTS-CP:/)).toBeNull();
 
     await simulator().control.clearLog();
     fireEvent.click(getIonButton('errors.retry'));
@@ -213,9 +193,13 @@ describe('GradesPage', () => {
     await waitForFooter(SEEDED_AVERAGES['demo.student']);
 
     fireEvent.click(getIonButton(text(tables.en_US, 'explanationDialog')));
-    await waitFor(() => expect(legendRowTexts()).toEqual(legendRows(tables.en_US)));
+    await waitFor(() =>
+      expect(legendRowTexts(text(tables.en_US, 'explanationDialog'))).toEqual(legendRows(tables.en_US)),
+    );
     await act(() => localization.setLocale('de_DE'));
-    await waitFor(() => expect(legendRowTexts()).toEqual(legendRows(tables.de_DE)));
+    await waitFor(() =>
+      expect(legendRowTexts(text(tables.de_DE, 'explanationDialog'))).toEqual(legendRows(tables.de_DE)),
+    );
     expect(screen.getByRole('heading', { name: text(tables.de_DE, 'explanationDialog') })).toBeTruthy();
     expect(legendRows(tables.de_DE)).not.toEqual(legendRows(tables.en_US));
   });

@@ -1,9 +1,7 @@
-import { IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { BackButton } from '../../ui/components/back-button';
 import { useTranslate } from '../../core/i18n/localization-hooks';
 import { reportUncaughtError } from '../../core/uncaught';
 import { LegendButton } from '../../ui/components/legend-button';
-import { ScreenBody } from '../../ui/components/screen-body';
+import { ScreenFrame } from '../../ui/components/screen-frame';
 import { SelectionButton } from '../../ui/components/selection-button';
 import { useSelectViewModel } from '../../ui/react/view-model-hooks';
 import { useViewModel } from '../../ui/react/view-model-provider';
@@ -23,38 +21,31 @@ export function GradesScreen() {
   const viewModel = useViewModel(GradesViewModel);
   const report = useSelectViewModel(GradesViewModel, (model) => model.report);
   return (
-    <IonPage className="ql-grades-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton defaultHref="/dashboard" />
-          </IonButtons>
-          <IonTitle>{t('dashboard.gradesTitle')}</IonTitle>
-          <IonButtons slot="end">
-            <SelectionButton
-              viewModelType={GradesViewModel}
-              icon={0xe165}
-              dialogTitle={t('grades.programSelectionTitle')}
-              options={programsOf}
-              isSelected={(program) => program.key === viewModel.selectedProgramKey}
-              label={programLabel}
-              onSelect={(program) => {
-                viewModel.selectStudyProgram(program).catch(reportUncaughtError);
-              }}
-            />
-            <LegendButton title={t('grades.explanationDialog')} entries={gradeStatusLegend(t)} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <ScreenBody
-        className="ql-grades-body"
-        state={report}
-        builder={(data) => <GradeReportView report={data} />}
-        hasOwnContent={(data) => data.entries.length > 0}
-        onRetry={() => {
-          viewModel.loadReport().catch(reportUncaughtError);
-        }}
-      />
-    </IonPage>
+    <ScreenFrame
+      className="ql-grades-page"
+      title={t('dashboard.gradesTitle')}
+      actions={
+        <>
+          <SelectionButton
+            viewModelType={GradesViewModel}
+            icon={0xe165}
+            dialogTitle={t('grades.programSelectionTitle')}
+            options={programsOf}
+            isSelected={(program) => program.key === viewModel.selectedProgramKey}
+            label={programLabel}
+            onSelect={(program) => {
+              viewModel.selectStudyProgram(program).catch(reportUncaughtError);
+            }}
+          />
+          <LegendButton title={t('grades.explanationDialog')} entries={gradeStatusLegend(t)} />
+        </>
+      }
+      state={report}
+      builder={(data) => <GradeReportView report={data} />}
+      hasOwnContent={(data) => data.entries.length > 0}
+      onRetry={() => {
+        viewModel.loadReport().catch(reportUncaughtError);
+      }}
+    />
   );
 }

@@ -1,12 +1,11 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { useTranslate } from '../../core/i18n/localization-hooks';
 import { reportUncaughtError } from '../../core/uncaught';
 import { Icon } from '../../ui/icon';
-import { BackButton } from '../../ui/components/back-button';
 import { LoadingSpinner } from '../../ui/components/load-state-view';
 import { NetworkPicture } from '../../ui/components/network-picture';
 import { PullToRefresh } from '../../ui/components/pull-to-refresh';
-import { ScreenBody } from '../../ui/components/screen-body';
+import { ScreenFrame } from '../../ui/components/screen-frame';
 import { showErrorSnackBar } from '../../ui/components/snack-bar-queue';
 import { useNavigator } from '../../ui/navigation/navigator';
 import { RouteName } from '../../ui/navigation/route-names';
@@ -24,7 +23,7 @@ function RoomDetailsContent({ details }: { details: RoomDetails }) {
   const t = useTranslate();
   const viewModel = useViewModel(RoomDetailsViewModel);
   return (
-    <IonContent className="ql-room-fill ql-room-details">
+    <IonContent className="ql-room-details">
       <PullToRefresh onRefresh={() => viewModel.loadRoomDetails(showErrorSnackBar)} />
       {!details.pictureUrl.includes(NO_PHOTO) && (
         <div className="ql-room-photo">
@@ -47,6 +46,7 @@ function RoomDetailsContent({ details }: { details: RoomDetails }) {
         url={details.floorPlanUrl}
       />
       {details.bookable && <div className="ql-room-fab-space" />}
+      {details.bookable && <ReservationsButton details={details} />}
     </IonContent>
   );
 }
@@ -60,7 +60,7 @@ function ReservationsButton({ details }: { details: RoomDetails }) {
     navigator.push(RouteName.roomReservations, args);
   };
   return (
-    <IonButton className="ql-room-fab" shape="round" onClick={open}>
+    <IonButton slot="fixed" className="ql-room-fab" shape="round" onClick={open}>
       <Icon code={0xe1b6} className="ql-room-fab-icon" />
       {t('booking.fab')}
     </IonButton>
@@ -72,24 +72,16 @@ export function RoomDetailsScreen() {
   const details = useSelectViewModel(RoomDetailsViewModel, (model) => model.details);
   const title = useSelectViewModel(RoomDetailsViewModel, (model) => model.title);
   return (
-    <IonPage className="ql-room-details-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton defaultHref={RouteName.roomSearch} />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <ScreenBody
-        state={details}
-        builder={(data) => <RoomDetailsContent details={data} />}
-        hasOwnContent={() => true}
-        onRetry={() => {
-          viewModel.loadRoomDetails().catch(reportUncaughtError);
-        }}
-      />
-      {details.data?.bookable === true && <ReservationsButton details={details.data} />}
-    </IonPage>
+    <ScreenFrame
+      className="ql-room-details-page"
+      title={title}
+      backHref={RouteName.roomSearch}
+      state={details}
+      builder={(data) => <RoomDetailsContent details={data} />}
+      hasOwnContent={() => true}
+      onRetry={() => {
+        viewModel.loadRoomDetails().catch(reportUncaughtError);
+      }}
+    />
   );
 }

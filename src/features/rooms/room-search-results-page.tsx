@@ -1,10 +1,7 @@
-import { IonButtons, IonContent, IonHeader, IonList, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useTranslate } from '../../core/i18n/localization-hooks';
-import { BackButton } from '../../ui/components/back-button';
 import { NoResultsView } from '../../ui/components/no-results-view';
-import { PullToRefresh } from '../../ui/components/pull-to-refresh';
-import { ScreenBody } from '../../ui/components/screen-body';
-import { showErrorSnackBar } from '../../ui/components/snack-bar-queue';
+import { RefreshableList } from '../../ui/components/refreshable-list';
+import { ScreenFrame } from '../../ui/components/screen-frame';
 import { useSelectViewModel } from '../../ui/react/view-model-hooks';
 import { useViewModel } from '../../ui/react/view-model-provider';
 import type { Room } from './room';
@@ -16,14 +13,15 @@ function RoomResultList({ rooms }: { rooms: readonly Room[] }) {
   const viewModel = useViewModel(RoomSearchViewModel);
   const campusCode = useSelectViewModel(RoomSearchViewModel, (model) => model.selectedCampus?.id);
   return (
-    <IonContent className="ql-room-fill ql-room-results">
-      <PullToRefresh onRefresh={() => viewModel.runRoomSearch({ forceRefresh: true, onError: showErrorSnackBar })} />
-      <IonList className="ql-room-results-list">
-        {rooms.map((room) => (
-          <RoomTile key={room.id} room={room} campusCode={campusCode} />
-        ))}
-      </IonList>
-    </IonContent>
+    <RefreshableList
+      className="ql-room-results"
+      lines="none"
+      onRefresh={(onError) => viewModel.runRoomSearch({ forceRefresh: true, onError })}
+    >
+      {rooms.map((room) => (
+        <RoomTile key={room.id} room={room} campusCode={campusCode} />
+      ))}
+    </RefreshableList>
   );
 }
 
@@ -35,20 +33,12 @@ export function RoomSearchResultsPage() {
   const t = useTranslate();
   const results = useSelectViewModel(RoomSearchViewModel, (model) => model.results);
   return (
-    <IonPage className="ql-room-results-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{t('roomSearch.results')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <ScreenBody
-        state={results}
-        builder={(rooms) => (rooms.length === 0 ? <NoResultsView /> : <RoomResultList rooms={rooms} />)}
-        hasOwnContent={(rooms) => rooms.length > 0}
-      />
-    </IonPage>
+    <ScreenFrame
+      className="ql-room-results-page"
+      title={t('roomSearch.results')}
+      state={results}
+      builder={(rooms) => (rooms.length === 0 ? <NoResultsView /> : <RoomResultList rooms={rooms} />)}
+      hasOwnContent={(rooms) => rooms.length > 0}
+    />
   );
 }

@@ -4,8 +4,11 @@ import { LoadStateView } from './load-state-view';
 import '../theme/components.css';
 
 export interface ScreenBodyProps<T> {
+  /** What the body shows: the spinner while waiting, the error with a retry, or the data's view. */
   state: LoadState<T>;
+  /** The view of the data; it fills the body (a `RefreshableList`, a `NoResultsView` with `centred`, a column). */
   builder: (data: T) => ReactNode;
+  /** What the error view's retry button does; without it the error has no button. */
   onRetry?: () => void;
   /** Whether the view of these data brings its own scrolling content (Ionic makes that the page's main landmark). */
   hasOwnContent?: (data: T) => boolean;
@@ -27,7 +30,11 @@ export function ScreenBody<T>({ state, builder, onRetry, hasOwnContent, classNam
       className={className ? `ql-screen-body ${className}` : 'ql-screen-body'}
       role={ownMain ? undefined : 'main'}
     >
-      <LoadStateView state={state} builder={builder} onRetry={onRetry} />
+      <LoadStateView
+        state={state}
+        builder={(data) => <div className="ql-screen-fill">{builder(data)}</div>}
+        onRetry={onRetry}
+      />
     </div>
   );
 }

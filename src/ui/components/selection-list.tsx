@@ -1,17 +1,7 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { useCloseSheet } from './bottom-sheet';
+import { SectionHeader } from './section-header';
 import '../theme/components.css';
-
-/** A list row with the title in white on the header colour. */
-export function DialogTitleTile({ title }: { title: string }) {
-  return (
-    <IonItem className="ql-dialog-title-tile" lines="none">
-      <IonLabel role="heading" aria-level={2}>
-        {title}
-      </IonLabel>
-    </IonItem>
-  );
-}
 
 export interface SelectionListProps<Item> {
   dialogTitle: string;
@@ -27,7 +17,7 @@ export function SelectionList<Item>({ dialogTitle, options, isSelected, label, o
   const closeSheet = useCloseSheet();
   return (
     <div className="ql-selection-list">
-      <DialogTitleTile title={dialogTitle} />
+      <SectionHeader title={dialogTitle} look="dialog" />
       <IonList lines="none" className="ql-selection-list-options">
         {options.map((option, index) => {
           const selected = isSelected(option);
