@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 
 /** A page whose code loads when its route first opens, or earlier through `preload`. */
@@ -11,8 +11,9 @@ export type LazyPage = ComponentType & {
 
 /**
  * The first screen does not wait for the code of every feature. Nothing shows until the page's code is there; the
- * page then enters with its transition. Once loaded (or preloaded), the page renders at once: a suspended page
- * would only be revealed after React's reveal throttle, late for the transition.
+ * page then enters with its transition. Once loaded (or preloaded), the page renders at once. The page is built
+ * by an ordinary update once its code has come, not by a suspended render: React may set a suspended render aside
+ * and start it again, and each start would build the page's view model anew, which starts its load.
  */
 export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyPage {
   let loaded: ComponentType | undefined;
@@ -31,15 +32,27 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => Compone
     );
     return loading;
   };
-  const Suspended = lazy(loadOnce);
   function Page() {
-    const Loaded = loaded;
-    if (Loaded) return <Loaded />;
-    return (
-      <Suspense fallback={null}>
-        <Suspended />
-      </Suspense>
-    );
+    const [Loaded, setLoaded] = useState<ComponentType | undefined>(() => loaded);
+    const [failure, setFailure] = useState<{ readonly error: unknown }>();
+    useEffect(() => {
+      if (Loaded !== undefined) return undefined;
+      let shown = true;
+      loadOnce().then(
+        (module) => {
+          if (shown) setLoaded(() => module.default);
+        },
+        (error: unknown) => {
+          if (shown) setFailure({ error });
+        },
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Loaded]);
+    // A failed load ends in the route's error boundary.
+    if (failure !== undefined) throw failure.error;
+    return Loaded === undefined ? null : <Loaded />;
   }
   return Object.assign(Page, {
     preload: () => loadOnce().then(() => undefined),
