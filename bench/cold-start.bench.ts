@@ -8,6 +8,7 @@ import { build } from 'vite';
 import { findChromium } from '../e2e/support/chromium';
 import { startAppServer } from '../sim/bridge';
 import { startSimulator } from '../sim/index';
+import { signInDemoStudent } from './sign-in';
 
 const ROUNDS = 7;
 const TIME_AIM_RATIO = 1.5;
@@ -84,13 +85,7 @@ async function freshLoad(browser: Browser, url: string, selector: string): Promi
 async function signedInContext(browser: Browser, appUrl: string): Promise<BrowserContext> {
   const context = await freshContext(browser);
   const page = await context.newPage();
-  await page.goto(appUrl);
-  const inputs = page.locator('.ql-login-card ion-input input');
-  await inputs.first().waitFor();
-  await inputs.nth(0).fill('demo.student');
-  await inputs.nth(1).fill('demo');
-  await inputs.nth(1).press('Enter');
-  await page.locator('.ql-dashboard-page ion-title').waitFor();
+  await signInDemoStudent(page, appUrl);
   await page.waitForTimeout(500);
   await page.close();
   return context;

@@ -104,6 +104,28 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect.soft(await violations(page), 'grades').toEqual([]);
     });
 
+    test("the people search, its results and a person's details pass the WCAG 2.1 AA checks", async ({
+      page,
+      appUrl,
+    }) => {
+      await logIn(page, appUrl, STUDENT);
+      const people = await openFromDrawer(page, 'navigation.personsearch');
+      await expect(people.locator('.ql-person-row').first()).toBeVisible();
+      expect.soft(await violations(page), 'people').toEqual([]);
+
+      await people.getByRole('button', { name: tr('a11y.search') }).click();
+      await people.getByRole('textbox', { name: tr('peopleSearch.searchingPerson') }).fill('krämer');
+      const dean = people.locator('.ql-person-tile-main', { hasText: 'Prof. Dr. Jürgen Krämer' });
+      await expect(dean).toBeVisible();
+      expect.soft(await violations(page), 'people search').toEqual([]);
+
+      await dean.click();
+      const details = topPage(page);
+      await expect(details.locator('.ql-person-info')).toBeVisible();
+      await expect(details.locator('.ql-consultation')).toBeVisible();
+      expect.soft(await violations(page), 'person details').toEqual([]);
+    });
+
     test('the exams, one of them expanded, pass the WCAG 2.1 AA checks', async ({ page, appUrl, sim }) => {
       // On a day the seeded exams lie around (a fixed clock also stills the drawer's slide, so only here).
       await setClocks(page, sim, NOW);

@@ -7,6 +7,7 @@ import {
   logIn,
   openDrawer,
   overlay,
+  recordAppAddresses,
   STUDENT,
   topPage,
 } from './support/app';
@@ -27,15 +28,6 @@ function recordWebPages(context: BrowserContext): string[] {
     await route.fulfill({ contentType: 'text/html', body: '<title>page</title>' });
   });
   return opened;
-}
-
-/** The "mailto:" and "tel:" addresses handed to the system: the browser reports them as requests. */
-function recordAppAddresses(page: Page): string[] {
-  const handed: string[] = [];
-  page.on('request', (request) => {
-    if (/^(mailto|tel):/.test(request.url())) handed.push(request.url());
-  });
-  return handed;
 }
 
 /** The login screen of a German device: its labels are the German texts. */

@@ -44,7 +44,7 @@ for (const [what, username, password] of [
     await submitLogin(page, username, password);
     await expectMarked(page, true);
     await expect(snackBar(page)).toHaveCount(0);
-    expect(await sim.log()).toEqual([]);
+    expect(apiCalls(await sim.log())).toEqual([]);
   });
 }
 
@@ -56,7 +56,7 @@ test('wrong credentials mark both fields without a snack bar; one typed characte
   await expectMarked(page, true);
   await expect(ionInput(usernameField(page)).locator('.error-text')).toHaveText('');
   await expect(snackBar(page)).toHaveCount(0);
-  expect(summary(await settledLog(sim))).toEqual(['GET /cas/login 200', 'POST /cas/login 200']);
+  expect(summary(apiCalls(await settledLog(sim)))).toEqual(['GET /cas/login 200', 'POST /cas/login 200']);
   // The typed texts stay.
   await expect(usernameField(page)).toHaveValue(STUDENT.username);
   await expect(passwordField(page)).toHaveValue('wrong');
@@ -74,7 +74,9 @@ test('wrong credentials mark both fields without a snack bar; one typed characte
 test('the user name is sent as typed, blanks included', async ({ page, sim }) => {
   await submitLogin(page, `  ${STUDENT.username} `, STUDENT.password);
   await expectMarked(page, true);
-  const signOn = (await settledLog(sim)).find((entry) => entry.method === 'POST' && entry.path === '/cas/login');
+  const signOn = apiCalls(await settledLog(sim)).find(
+    (entry) => entry.method === 'POST' && entry.path === '/cas/login',
+  );
   expect(signOn?.form).toContainEqual(['username', `  ${STUDENT.username} `]);
   expect(signOn?.form).toContainEqual(['password', '***']);
 });

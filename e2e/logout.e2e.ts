@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
 import {
+  apiCalls,
   drawerEntry,
   expectLoginScreen,
   logIn,
@@ -38,5 +39,5 @@ test('logout leads to the login screen, which neither back action leaves, and a 
   await expect.poll(() => readAuthEntries(page)).toEqual({ credentials: undefined, user: undefined });
   await page.reload();
   await expectLoginScreen(page);
-  expect(await sim.log()).toEqual([]);
+  expect(apiCalls(await sim.log())).toEqual([]);
 });

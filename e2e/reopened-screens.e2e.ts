@@ -28,8 +28,9 @@ const outletPages = (page: Page) => page.locator('ion-router-outlet > .ion-page'
 
 const GRADES = { entryKey: 'navigation.grade', title: () => tr('dashboard.gradesTitle') };
 const EXAMS = { entryKey: 'navigation.exam', title: () => new RegExp(`^${tr('dashboard.examTitle')} `) };
+const PEOPLE = { entryKey: 'navigation.personsearch', title: () => tr('peopleSearch.name') };
 
-async function openFromDrawer(page: Page, screen: typeof GRADES | typeof EXAMS): Promise<Locator> {
+async function openFromDrawer(page: Page, screen: typeof GRADES | typeof EXAMS | typeof PEOPLE): Promise<Locator> {
   await openDrawer(page);
   await drawerEntry(page, tr(screen.entryKey)).click();
   const opened = await expectScreen(page, screen.title());
@@ -108,4 +109,31 @@ test('ten round trips leave no page behind', async ({ page, appUrl }) => {
     await goBack(page, opened);
   }
   await expect(outletPages(page)).toHaveCount(1);
+});
+
+test('the people search opened again shows the whole directory, and a person opened again is fetched anew', async ({
+  page,
+  appUrl,
+  sim,
+}) => {
+  await logIn(page, appUrl, STUDENT);
+  const first = await openFromDrawer(page, PEOPLE);
+  await first.getByRole('button', { name: tr('a11y.search') }).click();
+  await first.getByRole('textbox', { name: tr('peopleSearch.searchingPerson') }).fill('krämer');
+  const dean = first.locator('.ql-person-tile-main', { hasText: 'Prof. Dr. Jürgen Krämer' });
+  for (let visit = 0; visit < 2; visit++) {
+    await dean.click();
+    const details = await expectScreen(page, 'Prof. Dr. Jürgen Krämer');
+    await expect(details.locator('.ql-person-info')).toBeVisible();
+    await backButton(details).click();
+    await expect(dean).toBeVisible();
+  }
+  // Back closes the search first, then leaves the screen.
+  await backButton(first).click();
+  await goBack(page, await expectScreen(page, tr('peopleSearch.name')));
+
+  const second = await openFromDrawer(page, PEOPLE);
+  await expect(shownBody(second).locator('.ql-person-row').first()).toBeVisible();
+  const details = requestsTo('/orbelum/pv/json/PersonDetails.do', await settledLog(sim));
+  expect(details.map((entry) => entry.status)).toEqual([200, 200]);
 });

@@ -28,7 +28,7 @@ test('a first start shows the logo, then the login screen, and a login the dashb
 }) => {
   await page.goto(appUrl);
   await expectLoginScreen(page);
-  expect(await sim.log()).toEqual([]);
+  expect(apiCalls(await sim.log())).toEqual([]);
 
   await submitLogin(page, STUDENT.username, STUDENT.password);
   await expectDashboard(page);
@@ -67,18 +67,21 @@ test('a restart goes straight to the dashboard and renews the session silently',
   await expectDashboard(page);
   await expect(page.locator('.ql-login-page')).toHaveCount(0);
   // The in-memory cookies died with the page: the points profile meets no session, and the stored credentials sign
-  // the user in again before the profile call is repeated.
-  const log = apiCalls(await settledLog(sim, 6));
-  expect(summary(log)).toEqual([
-    'GET /orbelum/mensa/api/user 401',
-    'POST /cas/login 200',
-    'GET /cas/login 200',
-    'POST /cas/login 200',
-    'GET /orbelum/mensa/api/user 200',
-  ]);
-  expect(log[3].form?.map(([name]) => name)).toEqual(['service', 'username', 'password', 'lt']);
-  expect(log[3].form?.[1]).toEqual(['username', STUDENT.username]);
-  expect(log[4].rawQuery).toMatch(/^ticket=ST-/);
+  // the user in again before the profile call is repeated. The background synchronisations renew at the same time,
+  // and one sign-on with the credentials serves them all.
+  const profileCalls = async () =>
+    summary((await sim.log()).filter((entry) => entry.path === '/orbelum/mensa/api/user'));
+  await expect.poll(profileCalls).toEqual(['GET /orbelum/mensa/api/user 401', 'GET /orbelum/mensa/api/user 200']);
+  const log = await settledLog(sim);
+  const credentialPosts = log.filter((entry) => entry.form?.some(([name]) => name === 'username'));
+  expect(credentialPosts).toHaveLength(1);
+  expect(credentialPosts[0].form?.map(([name]) => name)).toEqual(['service', 'username', 'password', 'lt']);
+  expect(credentialPosts[0].form?.[1]).toEqual(['username', STUDENT.username]);
+  expect(summary(log).filter((line) => line === 'GET /cas/login 200')).toHaveLength(1);
+  const repeated = log.filter((entry) => entry.path === '/orbelum/mensa/api/user' && entry.status === 200);
+  expect(repeated[0].rawQuery).toMatch(/^ticket=ST-/);
+  const others = apiCalls(log).filter((entry) => entry.path !== '/cas/login');
+  expect(summary(others)).toEqual(['GET /orbelum/mensa/api/user 401', 'GET /orbelum/mensa/api/user 200']);
 
   const menu = await openDrawer(page);
   await expect(menu.locator('.ql-drawer-rank')).toContainText(`${tr('navigation.rank')}3`);
@@ -105,7 +108,7 @@ for (const [fault, inject] of [
     await expectLoginScreen(page);
     await submitLogin(page, STUDENT.username, STUDENT.password);
     await expectDashboard(page);
-    expect(summary(await settledLog(sim))[0]).toBe('GET /cas/login 200');
+    expect(summary(apiCalls(await settledLog(sim)))[0]).toBe('GET /cas/login 200');
   });
 }
 
@@ -158,7 +161,7 @@ for (const [kept, entries] of [
     await page.reload();
     await expectLoginScreen(page);
     await expect.poll(async () => readAuthEntries(page)).toEqual({ credentials: undefined, user: undefined });
-    expect(await sim.log()).toEqual([]);
+    expect(apiCalls(await sim.log())).toEqual([]);
   });
 }
 

@@ -51,7 +51,7 @@ test('a double tap on the logo moves the app to the test server, where the login
     'POST /cas/login 200',
     'GET /orbelum/pv/api/v1/user 200',
   ]);
-  expect(await sim.log()).toEqual([]);
+  expect(apiCalls(await sim.log())).toEqual([]);
 });
 
 async function logoCentre(page: Page): Promise<[number, number]> {

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { SimControl } from '../../sim/control-client';
+import { CAMPUS_MENU_PATH, PERSON_SEARCH_PATH } from '../../sim/people-endpoints';
 import { createSeed } from '../../sim/seed';
 import type { LoggedRequest } from '../../sim/types';
 import { tr } from './translations';
@@ -141,9 +142,24 @@ export function summary(log: readonly LoggedRequest[]): string[] {
   return log.map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
 }
 
-/** The log without the pictures that the browser loads on its own (the drawer's photo). */
+const BACKGROUND_PATHS: readonly string[] = [PERSON_SEARCH_PATH, CAMPUS_MENU_PATH];
+
+/**
+ * A call of the start-up's background synchronisations (the staff directory, the campus list), or a sign-on post
+ * made for one of them (it names its service). The login page a shared credential sign-on fetches names none.
+ */
+export function isBackgroundSync(entry: LoggedRequest): boolean {
+  if (BACKGROUND_PATHS.includes(entry.path)) return true;
+  const service = entry.form?.find(([name]) => name === 'service')?.[1];
+  return service !== undefined && BACKGROUND_PATHS.includes(new URL(service).pathname);
+}
+
+/**
+ * The log of what the screens ask for: without the pictures that the browser loads on its own (the drawer's photo)
+ * and without the start-up's background synchronisations, which run on every start.
+ */
 export function apiCalls(log: readonly LoggedRequest[]): LoggedRequest[] {
-  return log.filter((entry) => !entry.path.startsWith('/orbelum/sim-photos/'));
+  return log.filter((entry) => !entry.path.startsWith('/orbelum/sim-photos/') && !isBackgroundSync(entry));
 }
 
 /** The log once the app has stopped sending (answers are logged when they leave). */
@@ -152,4 +168,13 @@ export async function settledLog(sim: SimControl, expectedCount?: number): Promi
     await expect.poll(async () => (await sim.log()).filter((entry) => entry.status !== 0).length).toBe(expectedCount);
   }
   return sim.log();
+}
+
+/** The "mailto:" and "tel:" addresses handed to the system: the browser reports them as requests. */
+export function recordAppAddresses(page: Page): string[] {
+  const handed: string[] = [];
+  page.on('request', (request) => {
+    if (/^(mailto|tel):/.test(request.url())) handed.push(request.url());
+  });
+  return handed;
 }

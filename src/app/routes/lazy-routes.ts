@@ -47,6 +47,14 @@ export const LAZY_ROUTE_PAGES = {
     () => import('../../features/cafeteria/dish-details-page'),
     (module) => module.DishDetailsPage,
   ),
+  [RouteName.persons]: lazyPage(
+    () => import('../../features/people/person-search-page'),
+    (module) => module.PersonSearchPage,
+  ),
+  [RouteName.personDetails]: lazyPage(
+    () => import('../../features/people/person-details-page'),
+    (module) => module.PersonDetailsPage,
+  ),
   [RouteName.settings]: lazyPage(
     () => import('../settings/settings-page'),
     (module) => module.SettingsPage,

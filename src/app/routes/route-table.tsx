@@ -66,14 +66,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
       (module) => module.CreateReservationPage,
     ),
   },
-  {
-    name: RouteName.personDetails,
-    page: placeholder('navigation.personsearch', { guard: isRecord, typeName: 'PersonDetailsArgs' }),
-  },
-  {
-    name: RouteName.persons,
-    page: placeholder('navigation.personsearch', { guard: isRecord, typeName: 'PersonSearchArgs', optional: true }),
-  },
+  { name: RouteName.personDetails, page: LAZY_ROUTE_PAGES[RouteName.personDetails] },
+  { name: RouteName.persons, page: LAZY_ROUTE_PAGES[RouteName.persons] },
   { name: RouteName.cafeteria, page: LAZY_ROUTE_PAGES[RouteName.cafeteria] },
   { name: RouteName.dish, page: LAZY_ROUTE_PAGES[RouteName.dish] },
   { name: RouteName.legalInfo, page: LAZY_ROUTE_PAGES[RouteName.legalInfo] },

@@ -239,6 +239,19 @@ describe('standard load', () => {
     expect(viewModel.rows.data).toEqual(['a', 'b']);
   });
 
+  it('runs the step after a stored success before notifying, and not after a failure', async () => {
+    const order: string[] = [];
+    for (const fetch of [() => Promise.resolve(newRows), () => Promise.reject(serverDown)]) {
+      const viewModel = new ProbeViewModel(waiting);
+      viewModel.addListener(() => order.push(`notified ${viewModel.rows.hasData ? 'data' : 'error'}`));
+      await standardLoad(viewModel, loadSlot(viewModel, 'rows'), fetch, {
+        filter: anyException,
+        afterSuccessStored: () => order.push(`step sees ${viewModel.rows.data === newRows ? 'the new rows' : '?'}`),
+      });
+    }
+    expect(order).toEqual(['step sees the new rows', 'notified data', 'notified error']);
+  });
+
   it('stores its value after disposal and notifies nobody', async () => {
     const viewModel = new ProbeViewModel(waiting);
     viewModel.dispose();

@@ -25,6 +25,8 @@ export interface StandardLoadOptions<T, R = T> {
   transform?: (result: R) => T;
   /** Started without waiting when the load resets a shown error (the secondary list of two screens). */
   afterErrorReset?: () => unknown;
+  /** Runs once a success is stored, before the listeners hear of it (a search on screen runs again). */
+  afterSuccessStored?: () => void;
 }
 
 export interface CachedLoadOptions<T, R = T> extends StandardLoadOptions<T, R> {
@@ -86,6 +88,7 @@ export async function standardLoad<T, R = T>(
     return;
   }
   slot.set(LoadState.done(data));
+  options.afterSuccessStored?.();
   viewModel.notifyListeners();
 }
 

@@ -1,5 +1,5 @@
-import { useIonRouter } from '@ionic/react';
-import { useMemo, useState } from 'react';
+import { useIonRouter, type BackButtonEvent } from '@ionic/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useLocation } from 'react-router';
 import { fadeAnimation } from './fade-animation';
@@ -118,4 +118,64 @@ export function useIsTopPage(): boolean {
   const { pathname } = useLocation();
   const [own] = useState(pathname);
   return pathname === own;
+}
+
+/** Above the router's pop (0), below the menus (99) and overlays (100), which still close first. */
+export const LOCAL_HISTORY_BACK_PRIORITY = 10;
+
+/** One entry a page keeps in its route's own history (the people search's search mode). */
+export interface LocalHistory {
+  readonly hasEntry: boolean;
+  /** Adds the page's entry (replacing one that is there); its removal runs `onRemove`. */
+  addEntry(onRemove: () => void): void;
+  /** Removes the entry and runs its callback; false when there was none. */
+  removeEntry(): boolean;
+  /** The app bar's back action: removes the entry when there is one, else pops the route. */
+  back(): void;
+}
+
+/**
+ * The route's local history. While its entry is present and the page is on top, the system back (the hardware
+ * button, and the browser's back through the back guard) only removes the entry and the page stays.
+ */
+export function useLocalHistory(): LocalHistory {
+  const navigator = useNavigator();
+  const onTop = useIsTopPage();
+  const entry = useRef<(() => void) | undefined>(undefined);
+  const [hasEntry, setHasEntry] = useState(false);
+
+  const removeEntry = useCallback(() => {
+    const onRemove = entry.current;
+    if (onRemove === undefined) return false;
+    entry.current = undefined;
+    setHasEntry(false);
+    onRemove();
+    return true;
+  }, []);
+
+  useEffect(() => {
+    if (!hasEntry || !onTop) return undefined;
+    const takeBack = (event: Event) => {
+      (event as BackButtonEvent).detail.register(LOCAL_HISTORY_BACK_PRIORITY, () => {
+        removeEntry();
+      });
+    };
+    document.addEventListener('ionBackButton', takeBack);
+    return () => document.removeEventListener('ionBackButton', takeBack);
+  }, [hasEntry, onTop, removeEntry]);
+
+  return useMemo<LocalHistory>(
+    () => ({
+      hasEntry,
+      addEntry: (onRemove) => {
+        entry.current = onRemove;
+        setHasEntry(true);
+      },
+      removeEntry,
+      back: () => {
+        if (!removeEntry()) navigator.pop();
+      },
+    }),
+    [hasEntry, removeEntry, navigator],
+  );
 }
