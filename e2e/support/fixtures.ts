@@ -1,7 +1,28 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import type { SimControl } from '../../sim/control-client';
 import { startStack, type Stack } from './stack';
+
+/**
+ * Watches a page for what no test may leave behind; the returned check fails on it. A policy violation means
+ * something the production build does would be blocked on the device.
+ */
+export async function watchPage(page: Page): Promise<() => void> {
+  const violations: string[] = [];
+  await page.exposeFunction('__reportCspViolation', (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __reportCspViolation: (text: string) => void }).__reportCspViolation;
+      report(`${event.violatedDirective} ${event.blockedURI}`);
+    });
+  });
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  return () => {
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    expect(pageErrors, 'uncaught page errors').toEqual([]);
+  };
+}
 
 interface TestFixtures {
   appUrl: string;
@@ -48,20 +69,9 @@ export const test = base.extend<TestFixtures, { stack: Stack }>({
     await use(stack.stoppedRoot);
   },
   page: async ({ page }, use) => {
-    // A policy violation means something the production build does would be blocked on the device.
-    const violations: string[] = [];
-    await page.exposeFunction('__reportCspViolation', (text: string) => violations.push(text));
-    await page.addInitScript(() => {
-      document.addEventListener('securitypolicyviolation', (event) => {
-        const report = (window as unknown as { __reportCspViolation: (text: string) => void }).__reportCspViolation;
-        report(`${event.violatedDirective} ${event.blockedURI}`);
-      });
-    });
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const checkPage = await watchPage(page);
     await use(page);
-    expect(violations, 'Content-Security-Policy violations').toEqual([]);
-    expect(pageErrors, 'uncaught page errors').toEqual([]);
+    checkPage();
   },
 });
 
