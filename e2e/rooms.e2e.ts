@@ -42,7 +42,7 @@ async function pull(page: Page, list: Locator): Promise<void> {
   await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 320 });
 }
 
-const tileLines = (tile: Locator) => tile.locator('ion-label').locator('h3, p').allInnerTexts();
+const tileLines = (tile: Locator) => tile.locator('.ql-room-tile-main > span').allInnerTexts();
 
 test('a search shows the spinner, then the rooms of Dornfeld; only bookable rooms offer their week', async ({
   page,

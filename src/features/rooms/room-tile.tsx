@@ -1,4 +1,4 @@
-import { IonItem, IonLabel } from '@ionic/react';
+import { IonItem } from '@ionic/react';
 import { useTranslate } from '../../core/i18n/localization-hooks';
 import { IconButton } from '../../ui/components/icon-button';
 import { useNavigator } from '../../ui/navigation/navigator';
@@ -27,23 +27,24 @@ export function RoomTile({ room, campusCode }: RoomTileProps) {
     navigator.push(RouteName.roomReservations, args);
   };
   return (
-    <div className="ql-room-tile">
-      <IonItem button detail={false} lines="none" className="ql-room-tile-main" onClick={openDetails}>
-        <IonLabel className="ql-room-tile-label">
-          <h3>{room.name === '' ? room.number : room.name}</h3>
-          <p>{campusCode === undefined ? room.number : `${room.number} (${campusCode})`}</p>
-          <p>{`${t('roomTile.building')}${room.building}`}</p>
-          <p>{`${t('roomTile.seats')}${room.seats}`}</p>
-        </IonLabel>
-      </IonItem>
+    <IonItem lines="none" className="ql-room-tile">
+      <button type="button" className="ql-room-tile-main" onClick={openDetails}>
+        <span className="ql-room-tile-title">{room.name === '' ? room.number : room.name}</span>
+        <span className="ql-room-tile-line">
+          {campusCode === undefined ? room.number : `${room.number} (${campusCode})`}
+        </span>
+        <span className="ql-room-tile-line">{`${t('roomTile.building')}${room.building}`}</span>
+        <span className="ql-room-tile-line">{`${t('roomTile.seats')}${room.seats}`}</span>
+      </button>
       {room.bookable && (
         <IconButton
+          slot="end"
           icon={0xe1b6}
           label={t('booking.fab')}
           className="ql-room-tile-calendar"
           onClick={openReservations}
         />
       )}
-    </div>
+    </IonItem>
   );
 }
