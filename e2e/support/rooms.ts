@@ -78,7 +78,7 @@ export async function searchRooms(page: Page, form: Locator, query: RoomQuery = 
 export function roomTile(results: Locator, title: string): Locator {
   return results
     .locator('.ql-room-tile')
-    .filter({ has: results.page().getByRole('heading', { name: title, exact: true }) });
+    .filter({ has: results.page().locator('.ql-room-tile-title').getByText(title, { exact: true }) });
 }
 
 /** Searches the room by a text that finds it and opens its details from its tile. */
