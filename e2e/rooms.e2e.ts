@@ -2,6 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { GEO_ROOM_PATH, ROOM_DETAILS_PATH } from '../sim/room-endpoints';
 import {
   apiCalls,
+  drawerEntry,
+  openDrawer,
+  overlay,
   expectDashboard,
   pressBackButton,
   settledLog,
@@ -259,4 +262,45 @@ testFailurePaths({
   },
   contents: (details) => details.locator('.ql-room-info-card').innerText(),
   calls: (log) => summary(log).filter((line) => line.includes(ROOM_DETAILS_PATH)),
+});
+
+test('a search reads the stored rooms until the settings clear the room cache; a room opened again is fetched anew', async ({
+  page,
+  appUrl,
+  sim,
+}) => {
+  await logInWithCampuses(page, appUrl, STUDENT);
+  await storeRooms(page);
+  await settledLog(sim);
+  await sim.clearLog();
+
+  const form = await openRoomSearch(page);
+  for (const round of [1, 2]) {
+    const hall = await openRoomDetails(page, form, 'Dornfeld', 'Hörsaal Dornfeld');
+    await expect(hall.locator('.ql-room-info-card')).toBeVisible();
+    await pressBackButton(page);
+    await pressBackButton(page);
+    await expect(topPage(page)).toHaveClass(/ql-room-search-page/);
+    const details = (await settledLog(sim)).filter((entry) => entry.path === ROOM_DETAILS_PATH);
+    expect(details.map((entry) => entry.status)).toEqual(Array.from({ length: round }, () => 200));
+  }
+  expect(await listedCampuses(sim)).toEqual([]);
+  await pressBackButton(page);
+  await expectDashboard(page);
+
+  await openDrawer(page);
+  await drawerEntry(page, tr('navigation.settings')).click();
+  const settings = topPage(page);
+  await expect(settings.locator('ion-title')).toHaveText(tr('settings.screenTitle'));
+  await settings.locator('ion-item', { hasText: tr('settings.clearCache') }).click();
+  const dialog = overlay(page, tr('settings.clearCacheDialogTitle'));
+  await dialog.getByRole('checkbox', { name: tr('settings.roomCache') }).click();
+  await dialog.getByRole('button', { name: tr('settings.clearCacheConfirm'), exact: true }).click();
+  await expect(snackBar(page)).toHaveText(tr('settings.cacheCleared'));
+  await expect(dialog).toBeHidden();
+  await pressBackButton(page);
+  await expectDashboard(page);
+
+  await searchRooms(page, await openRoomSearch(page));
+  await expect.poll(() => listedCampuses(sim)).toEqual(['%', 'BV', 'DF', 'HV']);
 });
