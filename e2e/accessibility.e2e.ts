@@ -6,6 +6,7 @@ import {
   EMPLOYEE,
   drawerEntry,
   expectLoginScreen,
+  expectScreen,
   logIn,
   openDrawer,
   pressBackButton,
@@ -178,6 +179,73 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(refreshableList(exams).getByRole('table')).toBeVisible();
       expect(await violations(page)).toEqual([]);
     });
+
+    test('the timetable, its seat states, the seat question and the appointments pass the WCAG 2.1 AA checks', async ({
+      page,
+      appUrl,
+      sim,
+    }) => {
+      // A Wednesday of the seeded weeks: Thursday has a reserved seat, Friday a seat to reserve.
+      await setClocks(page, sim, '2024-01-17T10:00:00+01:00');
+      await logIn(page, appUrl, STUDENT);
+      const schedule = await openFromDrawer(page, 'navigation.schedule');
+      const shownDay = schedule.locator('.ql-day-pager-page:not([inert])');
+      const chooseDay = async (weekday: string) => {
+        const tab = schedule.getByRole('tab', { name: tr(`weekdays.${weekday}`), exact: true });
+        await tab.click();
+        await expect(tab).toHaveAttribute('aria-selected', 'true');
+        await expect(shownDay).toBeInViewport({ ratio: 0.9 });
+      };
+      await chooseDay('thursday');
+      await expect(shownDay.locator('.ql-seat-reserved')).toBeVisible();
+      expect.soft(await violations(page), 'a reserved seat').toEqual([]);
+      await chooseDay('friday');
+      const reserve = shownDay.locator('ion-button.ql-seat-button');
+      await expect(reserve).toBeVisible();
+      expect.soft(await violations(page), 'a seat to reserve').toEqual([]);
+
+      await reserve.click();
+      const question = page.locator('ion-modal.ql-dialog:not(.overlay-hidden)');
+      await expect(question.locator('.ql-html-view b')).toBeVisible();
+      expect.soft(await violations(page), 'the seat question').toEqual([]);
+      await question.locator('ion-button', { hasText: tr('answers.no') }).click();
+      await expect(question).toBeHidden();
+
+      await schedule.locator('ion-segment-button', { hasText: tr('schedule.singleAppointmentsView') }).click();
+      await expect(schedule.locator('.ql-appointments-list .ql-lecture-card').first()).toBeInViewport();
+      expect.soft(await violations(page), 'the appointments').toEqual([]);
+    });
+
+    test.describe('the bulletin board', () => {
+      // The first message's body carries inline handlers that the sanitiser drops.
+      test.use({ parsesInlineHandlers: true });
+
+      test('its list, its filter menu with a chip selected and a message pass the WCAG 2.1 AA checks', async ({
+        page,
+        appUrl,
+      }) => {
+        await logIn(page, appUrl, STUDENT);
+        const board = await openFromDrawer(page, 'bulletinBoard.name');
+        await expect(board.locator('.ql-bulletin-tile')).toHaveCount(4);
+        expect.soft(await violations(page), 'bulletin board').toEqual([]);
+
+        await board.getByRole('button', { name: tr('bulletinBoard.filterCategories'), exact: true }).click();
+        const menu = board.locator('ion-menu.ql-filter-menu');
+        await expect(menu).toHaveClass(/show-menu/);
+        await expect(menu).not.toHaveAttribute('aria-hidden', 'true');
+        await menu.getByRole('button', { name: 'Studium', exact: true }).click();
+        await expect(board.locator('.ql-bulletin-tile')).toHaveCount(1);
+        expect.soft(await violations(page), 'filter menu').toEqual([]);
+        await pressBackButton(page);
+        await expect(menu).not.toHaveClass(/show-menu/);
+
+        await board.locator('.ql-bulletin-tile').click();
+        const details = topPage(page);
+        await expect(details).toHaveClass(/ql-bulletin-details-page/);
+        await expect(details.locator('.ql-bulletin-body img')).toHaveJSProperty('complete', true);
+        expect.soft(await violations(page), 'message').toEqual([]);
+      });
+    });
   });
 }
 
@@ -202,4 +270,18 @@ test('in German every accessible name of the app bars and the drawer comes from 
   // The icons' ligature names are no part of an entry's name.
   await expect(menu.getByRole('button', { name: tr('navigation.grade', de), exact: true })).toBeVisible();
   await expect(menu.getByRole('button', { name: tr('navigation.exam', de), exact: true })).toBeVisible();
+
+  // The timetable's own buttons and tabs.
+  await drawerEntry(page, tr('navigation.schedule', de)).click();
+  const schedule = await expectScreen(page, tr('schedule.name', de));
+  for (const name of [tr('a11y.back', de), tr('a11y.previousWeek', de), tr('a11y.nextWeek', de)]) {
+    await expect(schedule.getByRole('button', { name, exact: true })).toBeVisible();
+  }
+  for (const name of [
+    tr('schedule.weekView', de),
+    tr('schedule.singleAppointmentsView', de),
+    tr('weekdays.monday', de),
+  ]) {
+    await expect(schedule.getByRole('tab', { name, exact: true })).toBeVisible();
+  }
 });

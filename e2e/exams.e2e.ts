@@ -2,19 +2,17 @@ import type { Locator, Page } from '@playwright/test';
 import { OWN_EXAMS_PATH } from '../sim/exams-endpoints';
 import {
   chooseInSheet,
-  drawerEntry,
   EMPLOYEE,
   expectDashboard,
-  expectScreen,
+  openFromDrawer,
   logIn,
-  openDrawer,
+  logInOnGermanDevice,
   pressBackButton,
   refreshableList,
   settledLog,
   shownBody,
   STUDENT,
   summary,
-  topPage,
 } from './support/app';
 import { setClocks } from './support/clock';
 import { test, expect } from './support/fixtures';
@@ -27,14 +25,8 @@ const NBSP = '\u00a0';
 
 test.use({ locale: 'en-US' });
 
-async function openExams(page: Page, locale = 'en-US', beforeTap?: () => Promise<void>): Promise<Locator> {
-  await openDrawer(page);
-  await beforeTap?.();
-  await drawerEntry(page, tr('navigation.exam', locale)).click();
-  const exams = await expectScreen(page, new RegExp(`^${tr('dashboard.examTitle')} `));
-  // Gestures wait until the page has come in.
-  await expect(page.locator('.ql-dashboard-page')).toHaveClass(/ion-page-hidden/);
-  return exams;
+function openExams(page: Page, locale = 'en-US', beforeTap?: () => Promise<void>): Promise<Locator> {
+  return openFromDrawer(page, tr('navigation.exam', locale), new RegExp(`^${tr('dashboard.examTitle')} `), beforeTap);
 }
 
 const shown = shownBody;
@@ -188,17 +180,12 @@ test.describe('on a German device with English chosen', () => {
   test.use({ locale: 'de-DE' });
 
   test('an exam date reads in the German form', async ({ page, appUrl }) => {
-    await page.goto(appUrl);
-    await page.getByLabel(tr('login.username', 'de-DE'), { exact: true }).fill(STUDENT.username);
-    await page.getByLabel(tr('login.password', 'de-DE'), { exact: true }).fill(STUDENT.password);
-    await page.getByRole('button', { name: tr('login.buttonLogin', 'de-DE'), exact: true }).click();
-    await expectDashboard(page);
-    await expect(page.locator('.ql-login-page')).toHaveCount(0);
-
-    await openDrawer(page);
-    await drawerEntry(page, tr('navigation.settings', 'de-DE')).click();
-    const settings = topPage(page);
-    await expect(settings.locator('ion-title')).toHaveText(tr('settings.screenTitle', 'de-DE'));
+    await logInOnGermanDevice(page, appUrl);
+    const settings = await openFromDrawer(
+      page,
+      tr('navigation.settings', 'de-DE'),
+      tr('settings.screenTitle', 'de-DE'),
+    );
     await settings.locator('ion-item', { hasText: tr('language', 'de-DE') }).click();
     await chooseInSheet(page, tr('settings.chooseLanguage', 'de-DE'), 'English');
     await expect(settings.locator('ion-title')).toHaveText(tr('settings.screenTitle'));

@@ -1,17 +1,17 @@
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   chooseInSheet,
   drawerEntry,
-  expectDashboard,
   logIn,
+  logInOnGermanDevice,
   openDrawer,
   overlay,
-  recordAppAddresses,
   STUDENT,
   topPage,
 } from './support/app';
 import { test, expect } from './support/fixtures';
+import { recordAppAddresses, recordWebPages } from './support/launches';
 import { tr } from './support/translations';
 
 // The app's own settings of this build (reserved example domains).
@@ -19,25 +19,6 @@ const PRIVACY = { de: 'https://www.hochschule.example/datenschutz', en: 'https:/
 const WEBSITE = { de: 'https://www.hochschule.example/', en: 'https://www.hochschule.example/en/' };
 const FEEDBACK_MAIL = 'mailto:app-feedback@hochschule.example?subject=Quorlane%20App%20Feedback';
 const VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
-
-/** The web pages the app opens in a new tab, answered here instead of on the network. */
-function recordWebPages(context: BrowserContext): string[] {
-  const opened: string[] = [];
-  void context.route('https://*.hochschule.example/**', async (route) => {
-    opened.push(route.request().url());
-    await route.fulfill({ contentType: 'text/html', body: '<title>page</title>' });
-  });
-  return opened;
-}
-
-/** The login screen of a German device: its labels are the German texts. */
-async function logInOnGermanDevice(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByLabel(tr('login.username', 'de-DE'), { exact: true }).fill(STUDENT.username);
-  await page.getByLabel(tr('login.password', 'de-DE'), { exact: true }).fill(STUDENT.password);
-  await page.getByRole('button', { name: tr('login.buttonLogin', 'de-DE'), exact: true }).click();
-  await expectDashboard(page);
-}
 
 const imprintTile = (page: Page, label: string) => topPage(page).locator('ion-item', { hasText: label });
 

@@ -16,7 +16,6 @@ import {
   logIn,
   openDrawer,
   pressBackButton,
-  recordAppAddresses,
   snackBar,
   STUDENT,
   summary,
@@ -25,6 +24,7 @@ import {
 import { test, expect } from './support/fixtures';
 import { testFailurePaths } from './support/screen-failures';
 import { touchDrag } from './support/touch-drag';
+import { recordAppAddresses } from './support/launches';
 import { tr } from './support/translations';
 
 test.use({ locale: 'en-US' });

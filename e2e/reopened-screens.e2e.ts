@@ -2,14 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 import { OWN_EXAMS_PATH } from '../sim/exams-endpoints';
 import { MARKS_PATH } from '../sim/grades-endpoints';
 import { seededPrograms } from '../sim/grades-seed';
+import { APPOINTMENTS_PATH, WEEK_OVERVIEW_PATH } from '../sim/schedule-endpoints';
 import {
   backButton,
   chooseInSheet,
-  drawerEntry,
   expectDashboard,
   expectScreen,
   logIn,
-  openDrawer,
+  openFromDrawer,
   settledLog,
   shownBody,
   STUDENT,
@@ -26,16 +26,18 @@ test.use({ locale: 'en-US' });
 /** Every page the outlet holds, shown or hidden. */
 const outletPages = (page: Page) => page.locator('ion-router-outlet > .ion-page');
 
-const GRADES = { entryKey: 'navigation.grade', title: () => tr('dashboard.gradesTitle') };
-const EXAMS = { entryKey: 'navigation.exam', title: () => new RegExp(`^${tr('dashboard.examTitle')} `) };
-const PEOPLE = { entryKey: 'navigation.personsearch', title: () => tr('peopleSearch.name') };
+interface DrawerScreen {
+  readonly entryKey: string;
+  readonly title: () => string | RegExp;
+}
 
-async function openFromDrawer(page: Page, screen: typeof GRADES | typeof EXAMS | typeof PEOPLE): Promise<Locator> {
-  await openDrawer(page);
-  await drawerEntry(page, tr(screen.entryKey)).click();
-  const opened = await expectScreen(page, screen.title());
-  await expect(page.locator('.ql-dashboard-page')).toHaveClass(/ion-page-hidden/);
-  return opened;
+const GRADES: DrawerScreen = { entryKey: 'navigation.grade', title: () => tr('dashboard.gradesTitle') };
+const EXAMS: DrawerScreen = { entryKey: 'navigation.exam', title: () => new RegExp(`^${tr('dashboard.examTitle')} `) };
+const TIMETABLE: DrawerScreen = { entryKey: 'navigation.schedule', title: () => tr('schedule.name') };
+const PEOPLE: DrawerScreen = { entryKey: 'navigation.personsearch', title: () => tr('peopleSearch.name') };
+
+function openScreen(page: Page, screen: DrawerScreen): Promise<Locator> {
+  return openFromDrawer(page, tr(screen.entryKey), screen.title());
 }
 
 /** A result's or an exam's title in the body: results have level 2, exams level 3. */
@@ -59,7 +61,7 @@ test.beforeEach(async ({ page, sim }) => {
 
 test('grades opened again load anew and show what changed in between', async ({ page, appUrl, sim }) => {
   await logIn(page, appUrl, STUDENT);
-  const first = await openFromDrawer(page, GRADES);
+  const first = await openScreen(page, GRADES);
   await expect(titled(first, 2, 'Ethik & Technik')).toBeVisible();
   await goBack(page, first);
 
@@ -76,7 +78,7 @@ test('grades opened again load anew and show what changed in between', async ({ 
   };
   await sim.addFault({ path: MARKS_PATH, status: 200, body: JSON.stringify(marks) });
 
-  const second = await openFromDrawer(page, GRADES);
+  const second = await openScreen(page, GRADES);
   await expect(titled(second, 2, 'Quantenkryptografie')).toBeVisible();
   await expect(shownBody(second).getByText(/^ECTS-CP: /)).toHaveText('ECTS-CP: 59');
   expect(requestsTo(MARKS_PATH, await settledLog(sim)).map((entry) => entry.status)).toEqual([200, 200]);
@@ -84,7 +86,7 @@ test('grades opened again load anew and show what changed in between', async ({ 
 
 test('exams opened again start at the current semester', async ({ page, appUrl, sim }) => {
   await logIn(page, appUrl, STUDENT);
-  const first = await openFromDrawer(page, EXAMS);
+  const first = await openScreen(page, EXAMS);
   await expect(first.locator('ion-title')).toHaveText(`${tr('dashboard.examTitle')} SS24`);
   await first.getByRole('button', { name: tr('exams.semesterSelectionTitle') }).click();
   await chooseInSheet(page, tr('exams.semesterSelectionTitle'), `${tr('exams.winterSemester')} 2023 / 2024`);
@@ -92,7 +94,7 @@ test('exams opened again start at the current semester', async ({ page, appUrl, 
   await expect(titled(first, 3, 'Programmieren 2')).toBeVisible();
   await goBack(page, first);
 
-  const second = await openFromDrawer(page, EXAMS);
+  const second = await openScreen(page, EXAMS);
   await expect(second.locator('ion-title')).toHaveText(`${tr('dashboard.examTitle')} SS24`);
   await expect(titled(second, 3, 'Datenbanken')).toBeVisible();
   const semesters = requestsTo(OWN_EXAMS_PATH, await settledLog(sim)).map((entry) =>
@@ -101,10 +103,36 @@ test('exams opened again start at the current semester', async ({ page, appUrl, 
   expect(semesters).toEqual(['20241', '20232', '20241']);
 });
 
+test('the timetable opened again starts at the current week on today', async ({ page, appUrl, sim }) => {
+  await logIn(page, appUrl, STUDENT);
+  const first = await openScreen(page, TIMETABLE);
+  const label = (schedule: Locator) => schedule.locator('.ql-week-navigation-label');
+  const selectedDay = (schedule: Locator) => schedule.locator('.ql-day-tab-button[aria-selected="true"]');
+  await expect(label(first)).toHaveText('7/8/2024 - 7/12/2024');
+  await expect(selectedDay(first)).toHaveText(tr('weekdays.wednesday'));
+  await first.getByRole('button', { name: tr('a11y.nextWeek'), exact: true }).click();
+  await expect(label(first)).toHaveText('7/15/2024 - 7/19/2024');
+  await expect(first.locator('.ql-lecture-title', { hasText: 'Mathematik 1' }).first()).toBeAttached();
+  await goBack(page, first);
+
+  const second = await openScreen(page, TIMETABLE);
+  await expect(label(second)).toHaveText('7/8/2024 - 7/12/2024');
+  await expect(selectedDay(second)).toHaveText(tr('weekdays.wednesday'));
+  await expect(second.locator('.ql-day-pager-page:not([inert]) .ql-lecture-title')).toHaveText([
+    'Betriebssysteme',
+    'Datenbanken',
+  ]);
+  const days = requestsTo(WEEK_OVERVIEW_PATH, await settledLog(sim)).map((entry) =>
+    new URLSearchParams(entry.rawQuery).get('beginnDatum'),
+  );
+  expect(days).toEqual(['2024-07-10', '2024-07-17', '2024-07-10']);
+  expect(requestsTo(APPOINTMENTS_PATH, await settledLog(sim))).toHaveLength(2);
+});
+
 test('ten round trips leave no page behind', async ({ page, appUrl }) => {
   await logIn(page, appUrl, STUDENT);
   for (let trip = 0; trip < 10; trip++) {
-    const opened = await openFromDrawer(page, trip % 2 === 0 ? GRADES : EXAMS);
+    const opened = await openScreen(page, trip % 2 === 0 ? GRADES : EXAMS);
     await expect(outletPages(page)).toHaveCount(2);
     await goBack(page, opened);
   }
@@ -117,7 +145,7 @@ test('the people search opened again shows the whole directory, and a person ope
   sim,
 }) => {
   await logIn(page, appUrl, STUDENT);
-  const first = await openFromDrawer(page, PEOPLE);
+  const first = await openScreen(page, PEOPLE);
   await first.getByRole('button', { name: tr('a11y.search') }).click();
   await first.getByRole('textbox', { name: tr('peopleSearch.searchingPerson') }).fill('krämer');
   const dean = first.locator('.ql-person-tile-main', { hasText: 'Prof. Dr. Jürgen Krämer' });
@@ -132,7 +160,7 @@ test('the people search opened again shows the whole directory, and a person ope
   await backButton(first).click();
   await goBack(page, await expectScreen(page, tr('peopleSearch.name')));
 
-  const second = await openFromDrawer(page, PEOPLE);
+  const second = await openScreen(page, PEOPLE);
   await expect(shownBody(second).locator('.ql-person-row').first()).toBeVisible();
   const details = requestsTo('/orbelum/pv/json/PersonDetails.do', await settledLog(sim));
   expect(details.map((entry) => entry.status)).toEqual([200, 200]);

@@ -60,17 +60,17 @@ export function backButton(screen: Locator): Locator {
   return screen.getByRole('button', { name: tr('a11y.back'), exact: true });
 }
 
-export function usernameField(page: Page): Locator {
-  return page.getByLabel(tr('login.username'), { exact: true });
+export function usernameField(page: Page, locale = 'en-US'): Locator {
+  return page.getByLabel(tr('login.username', locale), { exact: true });
 }
 
-export function passwordField(page: Page): Locator {
-  return page.getByLabel(tr('login.password'), { exact: true });
+export function passwordField(page: Page, locale = 'en-US'): Locator {
+  return page.getByLabel(tr('login.password', locale), { exact: true });
 }
 
 /** The login button a user can reach (one that is fading out is hidden from the user). */
-export function loginButton(page: Page): Locator {
-  return page.getByRole('button', { name: tr('login.buttonLogin'), exact: true });
+export function loginButton(page: Page, locale = 'en-US'): Locator {
+  return page.getByRole('button', { name: tr('login.buttonLogin', locale), exact: true });
 }
 
 /** The login screen's title: "Quorlane", or "Quorlane Test" on the test server. */
@@ -83,8 +83,8 @@ export function dashboardToolbar(page: Page): Locator {
   return page.locator('.ql-dashboard-page ion-toolbar');
 }
 
-export async function expectLoginScreen(page: Page): Promise<void> {
-  await expect(loginButton(page)).toBeVisible();
+export async function expectLoginScreen(page: Page, locale = 'en-US'): Promise<void> {
+  await expect(loginButton(page, locale)).toBeVisible();
   await expect(topPage(page)).toHaveClass(/ql-login-page/);
 }
 
@@ -93,21 +93,31 @@ export async function expectDashboard(page: Page): Promise<void> {
   await expect(dashboardToolbar(page)).toContainText('Quorlane');
 }
 
-/** Types the credentials as given and taps the login button. */
-export async function submitLogin(page: Page, username: string, password: string): Promise<void> {
-  await usernameField(page).fill(username);
-  await passwordField(page).fill(password);
-  await loginButton(page).click();
+/** Types the credentials as given and taps the login button (labelled in the device's language). */
+export async function submitLogin(page: Page, username: string, password: string, locale = 'en-US'): Promise<void> {
+  await usernameField(page, locale).fill(username);
+  await passwordField(page, locale).fill(password);
+  await loginButton(page, locale).click();
 }
 
-/** From a fresh start to the dashboard. */
-export async function logIn(page: Page, appUrl: string, account: { username: string; password: string }) {
+/** From a fresh start to the dashboard, on a device in `locale`. */
+export async function logIn(
+  page: Page,
+  appUrl: string,
+  account: { username: string; password: string },
+  locale = 'en-US',
+) {
   await page.goto(appUrl);
-  await expectLoginScreen(page);
-  await submitLogin(page, account.username, account.password);
+  await expectLoginScreen(page, locale);
+  await submitLogin(page, account.username, account.password, locale);
   await expectDashboard(page);
   // The login page leaves when the transition has ended; gestures wait for that.
   await expect(page.locator('.ql-login-page')).toHaveCount(0);
+}
+
+/** From a fresh start on a German device to the dashboard: the login screen's labels are the German texts. */
+export function logInOnGermanDevice(page: Page, appUrl: string, account = STUDENT): Promise<void> {
+  return logIn(page, appUrl, account, 'de-DE');
 }
 
 /** What the hardware back button sends. */
@@ -131,6 +141,25 @@ export async function openDrawer(page: Page): Promise<Locator> {
 
 export function drawerEntry(page: Page, text: string): Locator {
   return drawer(page).locator('ion-item', { hasText: text });
+}
+
+/**
+ * From the dashboard to a screen through its drawer entry (`entryText`, as the drawer reads), waiting until the
+ * screen whose app bar reads `title` has come in; `beforeTap` runs with the drawer open.
+ */
+export async function openFromDrawer(
+  page: Page,
+  entryText: string,
+  title: string | RegExp,
+  beforeTap?: () => Promise<void>,
+): Promise<Locator> {
+  await openDrawer(page);
+  await beforeTap?.();
+  await drawerEntry(page, entryText).click();
+  const opened = await expectScreen(page, title);
+  // Gestures wait until the page has come in.
+  await expect(page.locator('.ql-dashboard-page')).toHaveClass(/ion-page-hidden/);
+  return opened;
 }
 
 export function snackBar(page: Page): Locator {
@@ -159,7 +188,12 @@ export function isBackgroundSync(entry: LoggedRequest): boolean {
  * and without the start-up's background synchronisations, which run on every start.
  */
 export function apiCalls(log: readonly LoggedRequest[]): LoggedRequest[] {
-  return log.filter((entry) => !entry.path.startsWith('/orbelum/sim-photos/') && !isBackgroundSync(entry));
+  return log.filter(
+    (entry) =>
+      !entry.path.startsWith('/orbelum/sim-photos/') &&
+      !entry.path.startsWith('/orbelum/sim-pictures/') &&
+      !isBackgroundSync(entry),
+  );
 }
 
 /** The log once the app has stopped sending (answers are logged when they leave). */
@@ -168,13 +202,4 @@ export async function settledLog(sim: SimControl, expectedCount?: number): Promi
     await expect.poll(async () => (await sim.log()).filter((entry) => entry.status !== 0).length).toBe(expectedCount);
   }
   return sim.log();
-}
-
-/** The "mailto:" and "tel:" addresses handed to the system: the browser reports them as requests. */
-export function recordAppAddresses(page: Page): string[] {
-  const handed: string[] = [];
-  page.on('request', (request) => {
-    if (/^(mailto|tel):/.test(request.url())) handed.push(request.url());
-  });
-  return handed;
 }

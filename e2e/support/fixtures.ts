@@ -3,11 +3,14 @@ import { tmpdir } from 'node:os';
 import type { SimControl } from '../../sim/control-client';
 import { startStack, type Stack } from './stack';
 
+// What Chromium reports for a blocked inline event handler.
+const BLOCKED_INLINE_HANDLER = 'script-src-attr inline';
+
 /**
  * Watches a page for what no test may leave behind; the returned check fails on it. A policy violation means
  * something the production build does would be blocked on the device.
  */
-export async function watchPage(page: Page): Promise<() => void> {
+export async function watchPage(page: Page, options: { parsesInlineHandlers?: boolean } = {}): Promise<() => void> {
   const violations: string[] = [];
   await page.exposeFunction('__reportCspViolation', (text: string) => violations.push(text));
   await page.addInitScript(() => {
@@ -19,7 +22,10 @@ export async function watchPage(page: Page): Promise<() => void> {
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   return () => {
-    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    const unexpected = violations.filter(
+      (text) => !(options.parsesInlineHandlers === true && text === BLOCKED_INLINE_HANDLER),
+    );
+    expect(unexpected, 'Content-Security-Policy violations').toEqual([]);
     expect(pageErrors, 'uncaught page errors').toEqual([]);
   };
 }
@@ -34,6 +40,11 @@ interface TestFixtures {
   stoppedRoot: string;
   /** Every test starts from the seed, whether it reads the simulators or not. */
   freshSimulators: void;
+  /**
+   * The test shows portal HTML with inline event handlers. Chromium reports each handler it parses as blocked by
+   * the policy, also in the sanitiser's inert document where it would never run; these reports are expected then.
+   */
+  parsesInlineHandlers: boolean;
 }
 
 export const test = base.extend<TestFixtures, { stack: Stack }>({
@@ -68,8 +79,9 @@ export const test = base.extend<TestFixtures, { stack: Stack }>({
   stoppedRoot: async ({ stack }, use) => {
     await use(stack.stoppedRoot);
   },
-  page: async ({ page }, use) => {
-    const checkPage = await watchPage(page);
+  parsesInlineHandlers: [false, { option: true }],
+  page: async ({ page, parsesInlineHandlers }, use) => {
+    const checkPage = await watchPage(page, { parsesInlineHandlers });
     await use(page);
     checkPage();
   },

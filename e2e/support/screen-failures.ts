@@ -29,6 +29,8 @@ export interface ScreenUnderTest {
    * plain login by default.
    */
   signIn?(page: Page, appUrl: string, sim: SimControl): Promise<void>;
+  /** How the path answers a request without a valid session; default 401. */
+  readonly sessionExpiryStatus?: number;
   /** From the dashboard to the screen; `beforeTap` runs with the drawer open. */
   open(page: Page, beforeTap?: () => Promise<void>): Promise<Locator>;
   /** What the screen's body shows (a view that is fading out is inert); the screen frame's body by default. */
@@ -78,8 +80,8 @@ export function testFailurePaths(described: ScreenUnderTest): void {
       await sim.clearLog();
     });
     await screen.expectLoaded(opened);
-    // Answered 401, renewed through the sign-on service and repeated once.
-    expect(callsOfPath(await settledLog(sim))).toEqual([call(401), ...oneLoad]);
+    // Answered as expired, renewed through the sign-on service and repeated once.
+    expect(callsOfPath(await settledLog(sim))).toEqual([call(screen.sessionExpiryStatus ?? 401), ...oneLoad]);
     await expect(screen.shown(opened).getByRole('alert')).toHaveCount(0);
     await expect(snackBar(page)).toHaveCount(0);
   });

@@ -74,7 +74,12 @@ async function buildApp(
     build: {
       outDir: fixturesDir,
       emptyOutDir: true,
-      rollupOptions: { input: { bridge: `${projectRoot}e2e/fixtures/bridge/index.html` } },
+      rollupOptions: {
+        input: {
+          bridge: `${projectRoot}e2e/fixtures/bridge/index.html`,
+          sanitizer: `${projectRoot}e2e/fixtures/sanitizer/index.html`,
+        },
+      },
     },
   });
 }

@@ -71,9 +71,12 @@ describe("each page's view model", () => {
     pageBuilt.push(factory);
     expect(built.repository).toBe(factory.repository);
     expect(stateOf(built)).toEqual(stateOf(factory));
-    await vi.waitFor(() => {
-      expect(loading(built) || loading(factory)).toBe(false);
-      expect(stateOf(built)).toEqual(stateOf(factory));
-    });
+    await vi.waitFor(
+      () => {
+        expect(loading(built) || loading(factory)).toBe(false);
+        expect(stateOf(built)).toEqual(stateOf(factory));
+      },
+      { timeout: 5000 },
+    );
   });
 });

@@ -14,6 +14,11 @@ export interface ApiCall<A> {
   readonly call: (api: A) => Promise<unknown>;
   /** A body the call would read at status 200: answered with another success status it must still fail. */
   readonly readableBody: string;
+  /**
+   * The call's own case in place of the table's case of that description, where the call meets the fault otherwise
+   * (a call whose portal announces an expired session with a 500).
+   */
+  readonly replacedFaults?: Readonly<Record<string, FaultCase>>;
 }
 
 export type FaultCase = readonly [description: string, fault: Omit<FaultSpec, 'path'>, kind: ErrorType];
@@ -38,9 +43,9 @@ export function describeFaultMapping<A>(
   apiFor: () => A,
   calls: readonly ApiCall<A>[],
 ): void {
-  describe.each(calls)('$name', ({ path, call, readableBody }) => {
+  describe.each(calls)('$name', ({ path, call, readableBody, replacedFaults = {} }) => {
     const cases: FaultCase[] = [
-      ...PORTAL_FAULTS,
+      ...PORTAL_FAULTS.map((fault) => replacedFaults[fault[0]] ?? fault),
       ['201 with a readable body', { status: 201, body: readableBody }, ErrorType.other],
     ];
     it('reads the readable body at 200', async () => {

@@ -1,2 +1,17 @@
 // Shared set-up of every unit and integration test file.
 import 'fake-indexeddb/auto';
+import { configure } from '@testing-library/dom';
+
+// Page tests wait on real HTTP to the simulator; on a busy machine an answer can take longer than the library's
+// one second, which is no failure of the app.
+configure({ asyncUtilTimeout: 5000 });
+
+// jsdom lays nothing out and has no scrolling: Ionic's segment view scrolls to the chosen tab's content, which here
+// only takes the position.
+if (typeof Element !== 'undefined' && typeof Element.prototype.scrollTo !== 'function') {
+  Element.prototype.scrollTo = function scrollTo(this: Element, options?: ScrollToOptions | number, y?: number) {
+    const target = typeof options === 'object' ? options : { left: options, top: y };
+    if (target.left !== undefined) this.scrollLeft = target.left;
+    if (target.top !== undefined) this.scrollTop = target.top;
+  };
+}

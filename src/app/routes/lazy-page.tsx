@@ -11,19 +11,19 @@ export type LazyPage = ComponentType & {
 
 /**
  * The first screen does not wait for the code of every feature. Nothing shows until the page's code is there; the
- * page then enters with its transition. Once loaded (or preloaded), the page renders at once. The page is built
- * by an ordinary update once its code has come, not by a suspended render: React may set a suspended render aside
- * and start it again, and each start would build the page's view model anew, which starts its load.
+ * page then enters with its transition. Once loaded (or preloaded), the page renders at once.
+ *
+ * Not React's `lazy`: the render that follows a suspension is one React may interrupt and start again, and a page
+ * builds its view model (and starts its loads) while it renders, so a page opened before its code was there would
+ * load twice. Here the page renders once its code is there, in one update; a failed load goes to the route's error
+ * boundary, and the next opening tries again.
  */
 export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyPage {
   let loaded: ComponentType | undefined;
-  let loading: Promise<{ default: ComponentType }> | undefined;
+  let loading: Promise<ComponentType> | undefined;
   const loadOnce = () => {
     loading ??= load().then(
-      (module) => {
-        loaded = pick(module);
-        return { default: loaded };
-      },
+      (module) => (loaded = pick(module)),
       (failure: unknown) => {
         // A failed load (a dropped connection) may be tried again by the next opening.
         loading = undefined;
@@ -33,24 +33,23 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => Compone
     return loading;
   };
   function Page() {
-    const [Loaded, setLoaded] = useState<ComponentType | undefined>(() => loaded);
-    const [failure, setFailure] = useState<{ readonly error: unknown }>();
+    const [Loaded, setLoaded] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
     useEffect(() => {
-      if (Loaded !== undefined) return undefined;
-      let shown = true;
+      if (Loaded !== undefined) return;
+      let mounted = true;
       loadOnce().then(
-        (module) => {
-          if (shown) setLoaded(() => module.default);
+        (component) => {
+          if (mounted) setLoaded(() => component);
         },
         (error: unknown) => {
-          if (shown) setFailure({ error });
+          if (mounted) setFailure({ error });
         },
       );
       return () => {
-        shown = false;
+        mounted = false;
       };
     }, [Loaded]);
-    // A failed load ends in the route's error boundary.
     if (failure !== undefined) throw failure.error;
     return Loaded === undefined ? null : <Loaded />;
   }

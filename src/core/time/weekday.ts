@@ -1,7 +1,5 @@
 import { t as translateNow } from '../i18n/current-localization';
-import type { TranslationArgs } from '../i18n/translation-table';
-
-export type Translate = (key: string, args?: TranslationArgs) => string;
+import type { Translate } from '../i18n/translate';
 
 /** A day of the week, numbered as calendar dates number them: Monday 1 to Sunday 7. */
 export class Weekday {

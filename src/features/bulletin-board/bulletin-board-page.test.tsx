@@ -25,6 +25,7 @@ import {
   renderWithApp,
   waitForIonic,
 } from '../../test/render-with-app';
+import { refresher, shownText } from '../../test/screen-queries';
 import { BulletinBoardPage } from './bulletin-board-page';
 import { registerBulletinBoardServices } from './bulletin-board-registrations';
 import { BulletinDetailsPage } from './bulletin-details-page';
@@ -128,8 +129,8 @@ describe('BulletinBoardPage', () => {
 
   it('shows "No bulletins" to the employee, with nothing to pull on', async () => {
     await renderPage(<BulletinBoardPage />, routeAddress(RouteName.bulletinBoard), 'demo.staff');
-    await waitFor(() => expect(visible('.ql-no-bulletins')[0]?.textContent).toBe('No bulletins'));
-    expect((visible('ion-refresher')[0] as HTMLIonRefresherElement).disabled).toBe(true);
+    await waitFor(() => expect(shownText('No bulletins')).not.toBeNull());
+    expect(refresher()).toBeNull();
   });
 
   it('shows a failed category list inside the menu only, with its retry', async () => {

@@ -1,8 +1,6 @@
-import { IonButtons, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useId } from 'react';
 import { reportUncaughtError } from '../../core/uncaught';
-import { BackButton } from '../../ui/components/back-button';
-import { ScreenBody } from '../../ui/components/screen-body';
+import { ScreenFrame } from '../../ui/components/screen-frame';
 import { useSelectViewModel } from '../../ui/react/view-model-hooks';
 import { useViewModel } from '../../ui/react/view-model-provider';
 import { BulletinBoardTitle } from './bulletin-board-title';
@@ -13,38 +11,28 @@ import { BulletinMessageList } from './bulletin-message-list';
 import './bulletin-board.css';
 
 const showList = () => <BulletinMessageList />;
-// The list brings its own scrolling content.
-const ownContent = () => true;
 
 /** The user's messages with the category filter at the end side. */
 export function BulletinBoardScreen() {
   const viewModel = useViewModel(BulletinBoardViewModel);
   const messages = useSelectViewModel(BulletinBoardViewModel, (model) => model.messages);
+  // The list brings its own scrolling content unless the selection leaves nothing.
+  const listShown = useSelectViewModel(BulletinBoardViewModel, (model) => model.filteredMessages.length > 0);
   const bodyId = useId();
   return (
-    <IonPage className="ql-bulletin-board-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton defaultHref="/dashboard" />
-          </IonButtons>
-          <BulletinBoardTitle />
-          <IonButtons slot="end">
-            <BulletinFilterButton />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <ScreenBody
-        id={bodyId}
-        className="ql-bulletin-board-body"
-        state={messages}
-        builder={showList}
-        hasOwnContent={ownContent}
-        onRetry={() => {
-          viewModel.loadMessages().catch(reportUncaughtError);
-        }}
-      />
+    <ScreenFrame
+      className="ql-bulletin-board-page"
+      title={<BulletinBoardTitle />}
+      actions={<BulletinFilterButton />}
+      id={bodyId}
+      state={messages}
+      builder={showList}
+      hasOwnContent={() => listShown}
+      onRetry={() => {
+        viewModel.loadMessages().catch(reportUncaughtError);
+      }}
+    >
       <BulletinFilterDrawer contentId={bodyId} />
-    </IonPage>
+    </ScreenFrame>
   );
 }

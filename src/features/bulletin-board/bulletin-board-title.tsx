@@ -1,4 +1,3 @@
-import { IonTitle } from '@ionic/react';
 import { useTranslate } from '../../core/i18n/localization-hooks';
 import { useSelectViewModel } from '../../ui/react/view-model-hooks';
 import { BulletinBoardViewModel } from './bulletin-board-view-model';
@@ -7,5 +6,5 @@ import { BulletinBoardViewModel } from './bulletin-board-view-model';
 export function BulletinBoardTitle() {
   const t = useTranslate();
   const filtered = useSelectViewModel(BulletinBoardViewModel, (model) => model.selectedCategories.length > 0);
-  return <IonTitle>{t(filtered ? 'bulletinBoard.nameFiltered' : 'bulletinBoard.name')}</IonTitle>;
+  return t(filtered ? 'bulletinBoard.nameFiltered' : 'bulletinBoard.name');
 }

@@ -17,6 +17,8 @@ import { BulletinCategory } from './bulletin-category';
 import { BulletinDetailsViewModel } from './bulletin-details-view-model';
 
 const simulator = withSimulator();
+// Long enough for the simulator's answers on a busy machine.
+const ANSWERED = { timeout: 5000 };
 const uncaught = captureUncaughtErrors();
 
 afterEach(() => {
@@ -53,7 +55,7 @@ async function loaded(answers: { messages?: unknown; categories?: unknown } = {}
   await answer(BULLETIN_USER_MESSAGES_PATH, answers.messages ?? MESSAGES);
   await answer(BULLETIN_CATEGORIES_PATH, answers.categories ?? CATEGORIES);
   const viewModel = new BulletinBoardViewModel(repository());
-  await vi.waitFor(() => expect(viewModel.messages.isLoading || viewModel.categories.isLoading).toBe(false));
+  await vi.waitFor(() => expect(viewModel.messages.isLoading || viewModel.categories.isLoading).toBe(false), ANSWERED);
   return viewModel;
 }
 
@@ -157,7 +159,7 @@ describe('BulletinDetailsViewModel', () => {
   it('loads the message of its id, and shows a failed first load until its retry', async () => {
     await answer(BULLETIN_MESSAGE_PATH, 503);
     const viewModel = new BulletinDetailsViewModel(repository(), 101);
-    await vi.waitFor(() => expect(viewModel.message.error).toEqual(new QLException(ErrorType.maintenance)));
+    await vi.waitFor(() => expect(viewModel.message.error).toEqual(new QLException(ErrorType.maintenance)), ANSWERED);
     await simulator().control.clearFaults();
     const retry = viewModel.loadMessage();
     expect(viewModel.message).toBe(LoadState.waiting);

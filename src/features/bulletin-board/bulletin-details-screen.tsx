@@ -1,16 +1,15 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { formatSkeleton } from '../../core/i18n/date-format';
 import { useTranslate } from '../../core/i18n/localization-hooks';
 import { reportUncaughtError } from '../../core/uncaught';
-import { BackButton } from '../../ui/components/back-button';
 import { ColoredText } from '../../ui/components/colored-text';
 import { EmailTile } from '../../ui/components/email-tile';
 import { HeadingText } from '../../ui/components/heading-text';
 import { LinkTile } from '../../ui/components/link-tile';
-import { ScreenBody } from '../../ui/components/screen-body';
+import { ScreenFrame } from '../../ui/components/screen-frame';
 import { HtmlView } from '../../ui/html/html-view';
-import { BULLETIN_PROFILE } from '../../ui/html/sanitize-html';
+import { BULLETIN_PROFILE } from '../../ui/html/html-profile';
 import { Icon } from '../../ui/icon';
 import { useSelectViewModel } from '../../ui/react/view-model-hooks';
 import { useViewModel } from '../../ui/react/view-model-provider';
@@ -35,14 +34,14 @@ function BulletinDetailsView({ details }: { details: BulletinMessageDetails }) {
   const t = useTranslate();
   const attachments = details.attachments ?? [];
   return (
-    <IonContent className="ql-bulletin-fill ql-bulletin-details">
+    <IonContent className="ql-bulletin-details">
       <div className="ql-bulletin-details-column">
         {/* Server texts are text, never HTML; only the body is. */}
         <ColoredText text={details.subject} size={16} />
         <div className="ql-bulletin-author">{authorLine(details.author, details.createdAt, t)}</div>
         <div className="ql-bulletin-visitors">
           <Icon code={0xe51c} className="ql-bulletin-visitors-icon" />
-          <span>{String(details.visitors)}</span>
+          <span className="ql-bulletin-visitor-count">{String(details.visitors)}</span>
         </div>
         <Section title={t('bulletinBoard.message')}>
           <HtmlView html={details.text} profile={BULLETIN_PROFILE} className="ql-bulletin-body" />
@@ -81,24 +80,16 @@ export function BulletinDetailsScreen() {
   const viewModel = useViewModel(BulletinDetailsViewModel);
   const message = useSelectViewModel(BulletinDetailsViewModel, (model) => model.message);
   return (
-    <IonPage className="ql-bulletin-details-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton defaultHref="/bulletinBoard" />
-          </IonButtons>
-          <IonTitle>{t('bulletinBoard.bulletinDetailsName')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <ScreenBody
-        className="ql-bulletin-details-body"
-        state={message}
-        builder={showDetails}
-        hasOwnContent={ownContent}
-        onRetry={() => {
-          viewModel.loadMessage().catch(reportUncaughtError);
-        }}
-      />
-    </IonPage>
+    <ScreenFrame
+      className="ql-bulletin-details-page"
+      title={t('bulletinBoard.bulletinDetailsName')}
+      backHref="/bulletinBoard"
+      state={message}
+      builder={showDetails}
+      hasOwnContent={ownContent}
+      onRetry={() => {
+        viewModel.loadMessage().catch(reportUncaughtError);
+      }}
+    />
   );
 }

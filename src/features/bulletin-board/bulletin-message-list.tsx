@@ -1,6 +1,4 @@
-import { IonContent, IonList } from '@ionic/react';
-import { PullToRefresh } from '../../ui/components/pull-to-refresh';
-import { showErrorSnackBar } from '../../ui/components/snack-bar-queue';
+import { RefreshableList } from '../../ui/components/refreshable-list';
 import { useWatchViewModel } from '../../ui/react/view-model-hooks';
 import { BulletinBoardViewModel } from './bulletin-board-view-model';
 import { BulletinMessageTile } from './bulletin-message-tile';
@@ -13,20 +11,12 @@ import { NoBulletinsView } from './no-bulletins-view';
 export function BulletinMessageList() {
   const viewModel = useWatchViewModel(BulletinBoardViewModel);
   const messages = viewModel.filteredMessages;
-  const empty = messages.length === 0;
+  if (messages.length === 0) return <NoBulletinsView />;
   return (
-    <IonContent className="ql-bulletin-fill ql-bulletin-list" scrollY={!empty}>
-      <PullToRefresh disabled={empty} onRefresh={() => viewModel.loadMessages(showErrorSnackBar)} />
-      {empty ? (
-        <NoBulletinsView />
-      ) : (
-        // Focusable, so that the keyboard can scroll a list that has nothing else to focus.
-        <IonList className="ql-bulletin-list-entries" tabIndex={0}>
-          {messages.map((message, index) => (
-            <BulletinMessageTile key={index} message={message} />
-          ))}
-        </IonList>
-      )}
-    </IonContent>
+    <RefreshableList className="ql-bulletin-list" focusable onRefresh={(onError) => viewModel.loadMessages(onError)}>
+      {messages.map((message, index) => (
+        <BulletinMessageTile key={index} message={message} />
+      ))}
+    </RefreshableList>
   );
 }

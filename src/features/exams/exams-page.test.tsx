@@ -3,14 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { withSimulator } from '../../../sim/testing/with-simulator';
-import { CurrentUserViewModel } from '../../core/auth/current-user-view-model';
-import { readUser } from '../../core/auth/user';
 import { TRANSLATION_TABLES } from '../../core/i18n/translation-tables';
 import { locator } from '../../core/locator';
 import { HttpClient } from '../../core/net/http-client';
 import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
 import { ViewModelProvider } from '../../ui/react/view-model-provider';
 import { captureUncaughtErrors } from '../../test/capture-uncaught';
+import { signedInUser } from '../../test/signed-in-user';
 import { getIonButton, queryIonButtons, renderWithApp, waitForIonic } from '../../test/render-with-app';
 import { ExamsApi } from './exams-api';
 import { ExamsPage } from './exams-page';
@@ -47,23 +46,6 @@ afterEach(async () => {
 
 type Account = 'demo.student' | 'demo.staff';
 
-function signedIn(username: Account): CurrentUserViewModel {
-  const currentUser = new CurrentUserViewModel(() => Promise.reject(new Error('no points game here')));
-  const staff = username === 'demo.staff';
-  currentUser.setUser(
-    readUser({
-      vorname: 'Test',
-      nachname: username,
-      email: `${username}@quorlane.example`,
-      standort: 'DF',
-      mitarbeiter: staff,
-      student: !staff,
-      fbid: 3,
-    }),
-  );
-  return currentUser;
-}
-
 /** The page of a signed-in user over the portal simulator; `held` lets the test release each answer. */
 async function renderExams(username: Account = 'demo.student', options: { held?: boolean } = {}) {
   const clients = createTestClients(simulator().root, {
@@ -75,7 +57,7 @@ async function renderExams(username: Account = 'demo.student', options: { held?:
   else registerExamsServices(locator);
   await renderWithApp(
     <StrictMode>
-      <ViewModelProvider value={signedIn(username)}>
+      <ViewModelProvider value={signedInUser(username)}>
         <ExamsPage />
       </ViewModelProvider>
     </StrictMode>,

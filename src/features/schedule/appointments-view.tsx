@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useTranslate } from '../../core/i18n/localization-hooks';
 import { reportUncaughtError } from '../../core/uncaught';
 import { LoadStateView } from '../../ui/components/load-state-view';
+import { NoResultsView } from '../../ui/components/no-results-view';
 import { useSelectViewModel } from '../../ui/react/view-model-hooks';
 import { useViewModel } from '../../ui/react/view-model-provider';
 import type { Lecture } from './lecture';
@@ -16,11 +17,11 @@ export function AppointmentsView() {
   // A seat action here changes the week as well: both lists reload.
   const reload = (onError?: (failure: unknown) => void) => viewModel.loadAll(onError);
   const list = (entries: readonly Lecture[]) => (
-    <IonContent className="ql-appointments-list">
+    <IonContent className="ql-appointments-list" role="none">
       {entries.length === 0 ? (
-        <p className="ql-schedule-empty">{t('schedule.noLectures')}</p>
+        <NoResultsView text={t('schedule.noLectures')} />
       ) : (
-        <div className="ql-day-lecture-list--filled">
+        <div className="ql-appointments-cards">
           {entries.map((lecture, index) => (
             <LectureCard key={index} lecture={lecture} showDate reload={reload} />
           ))}

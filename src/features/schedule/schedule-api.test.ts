@@ -7,6 +7,7 @@ import { QLException } from '../../core/net/ql-exception';
 import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
 import { FetchTransport } from '../../core/net/transports/fetch-transport';
 import type { Transport } from '../../core/net/transports/transport';
+import { describeFaultMapping } from '../../test/api-faults';
 import { requestsTo as loggedRequestsTo } from '../../test/logged-requests';
 import { withFixedClocks } from '../../test/with-fixed-clocks';
 import { ScheduleApi } from './schedule-api';
@@ -27,6 +28,50 @@ function api(): ScheduleApi {
 const requestsTo = (path: string) => loggedRequestsTo(simulator(), path);
 
 const failure = (promise: Promise<unknown>) => promise.then(() => undefined).catch((error: unknown) => error);
+
+/** The days taken in turn: a seat call changes the seat, so a test that calls twice needs another day. */
+function inTurn(days: readonly Date[]): () => Date {
+  let next = 0;
+  return () => days[next++ % days.length];
+}
+// The lecture 1011 is free on both Fridays; 1007 is booked on both Thursdays.
+const freeFriday = inTurn([new Date(2024, 0, 19), new Date(2024, 0, 26)]);
+const bookedThursday = inTurn([new Date(2024, 0, 18), new Date(2024, 0, 25)]);
+
+describeFaultMapping(simulator, api, [
+  {
+    name: 'getWeekOverview',
+    path: WEEK_PATH,
+    call: (client) => client.getWeekOverview(),
+    readableBody: '{"kw": 3, "regulaeres": []}',
+    replacedFaults: {
+      // This call's expired session: signed on and repeated, the repetition's 500 too ends as not signed in.
+      '500': [
+        '500, the repetition after the sign-on too',
+        { status: 500, body: '{}', times: 0 },
+        ErrorType.notAuthorized,
+      ],
+    },
+  },
+  {
+    name: 'getAppointments',
+    path: APPOINTMENTS_PATH,
+    call: (client) => client.getAppointments(),
+    readableBody: '{"einzeltermine": []}',
+  },
+  {
+    name: 'requestSeatReservation',
+    path: SEAT_PATH,
+    call: (client) => client.requestSeatReservation(freeFriday(), 1011),
+    readableBody: '{"ok": true}',
+  },
+  {
+    name: 'requestSeatCancellation',
+    path: SEAT_PATH,
+    call: (client) => client.requestSeatCancellation(bookedThursday(), 1007),
+    readableBody: '{"ok": true}',
+  },
+]);
 
 describe('ScheduleApi.getWeekOverview', () => {
   it('sends the day itself, not its Monday; the 500 of an expired session signs on and repeats', async () => {

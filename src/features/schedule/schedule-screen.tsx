@@ -1,6 +1,7 @@
-import { IonBackButton, IonButtons, IonHeader, IonLabel, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonLabel, IonPage, IonToolbar } from '@ionic/react';
 import { useId, useState } from 'react';
 import { useTranslate } from '../../core/i18n/localization-hooks';
+import { ScreenAppBar } from '../../ui/components/screen-app-bar';
 import { IonSegment } from '../../ui/ionic/ion-segment';
 import { IonSegmentButton } from '../../ui/ionic/ion-segment-button';
 import { IonSegmentContent } from '../../ui/ionic/ion-segment-content';
@@ -19,13 +20,7 @@ export function ScheduleScreen() {
   const appointmentsId = useId();
   return (
     <IonPage className="ql-schedule-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/dashboard" />
-          </IonButtons>
-          <IonTitle>{t('schedule.name')}</IonTitle>
-        </IonToolbar>
+      <ScreenAppBar title={t('schedule.name')}>
         <IonToolbar className="ql-schedule-tabs">
           <IonSegment
             value={tab}
@@ -39,7 +34,7 @@ export function ScheduleScreen() {
             </IonSegmentButton>
           </IonSegment>
         </IonToolbar>
-      </IonHeader>
+      </ScreenAppBar>
       <main className="ql-schedule-body">
         <IonSegmentView>
           <IonSegmentContent id={weekId}>

@@ -10,7 +10,7 @@ import { AnimatedContent } from '../../ui/components/animated-content';
 import { showErrorSnackBar } from '../../ui/components/snack-bar-queue';
 import { escapeHtml } from '../../ui/html/escape-html';
 import { HtmlView } from '../../ui/html/html-view';
-import { SEAT_QUESTION_PROFILE } from '../../ui/html/sanitize-html';
+import { SEAT_QUESTION_PROFILE } from '../../ui/html/html-profile';
 import { useSelectViewModel } from '../../ui/react/view-model-hooks';
 import { useViewModel } from '../../ui/react/view-model-provider';
 import type { Lecture } from './lecture';
@@ -19,9 +19,6 @@ import './schedule.css';
 
 /** Reservations open 14 × 24 hours ahead of the lecture's day, counted in elapsed time. */
 const RESERVATION_WINDOW_MS = 14 * 24 * 60 * 60 * 1000;
-
-export const SEAT_RED = '#F44336';
-export const SEAT_GREEN = '#4CAF50';
 
 /** The button's action; none when no seat is left to reserve. */
 export function seatActionOf(lecture: Lecture): SeatReservationAction | undefined {
@@ -56,8 +53,8 @@ export function SeatReservationPanel({ lecture }: { lecture: Lecture }) {
         <div key={lecture.hashCode()} className="ql-seat-row">
           <div className="ql-seat-texts">
             <span>{t('schedule.reservationRequired')}</span>
-            {full && <span style={{ color: SEAT_RED }}>{t('schedule.allOccupied')}</span>}
-            {lecture.seatBooked && <span style={{ color: SEAT_GREEN }}>{t('schedule.seatReserved')}</span>}
+            {full && <span className="ql-seat-occupied">{t('schedule.allOccupied')}</span>}
+            {lecture.seatBooked && <span className="ql-seat-reserved">{t('schedule.seatReserved')}</span>}
           </div>
           <SeatReservationButton lecture={lecture} />
         </div>
@@ -93,6 +90,9 @@ export function SeatReservationButton({ lecture }: { lecture: Lecture }) {
     action === SeatReservationAction.createReservation ? 'schedule.reserveSeat' : 'schedule.deleteReservation',
   );
 
+  /** Asks first; the question's "yes" runs the action. */
+  const confirmSeatAction = () => setAsking(true);
+
   const runSeatAction = () => {
     if (busy.current) return;
     busy.current = true;
@@ -115,7 +115,10 @@ export function SeatReservationButton({ lecture }: { lecture: Lecture }) {
         fill="clear"
         className="ql-seat-button"
         disabled={state.busy || notYetOpen}
-        onClick={() => setAsking(true)}
+        // The label is hidden under the spinner; a screen reader still names the button and hears it is busy.
+        aria-label={state.busy && !notYetOpen ? label : undefined}
+        aria-busy={state.busy ? 'true' : undefined}
+        onClick={confirmSeatAction}
       >
         <span className="ql-seat-button-stack">
           <span style={{ visibility: state.busy || notYetOpen ? 'hidden' : 'visible' }}>{label}</span>
@@ -124,13 +127,13 @@ export function SeatReservationButton({ lecture }: { lecture: Lecture }) {
         </span>
       </IonButton>
       {asking && (
-        <ConfirmSeatAction lecture={lecture} action={action} onYes={runSeatAction} onClose={() => setAsking(false)} />
+        <SeatActionQuestion lecture={lecture} action={action} onYes={runSeatAction} onClose={() => setAsking(false)} />
       )}
     </>
   );
 }
 
-interface ConfirmSeatActionProps {
+interface SeatActionQuestionProps {
   lecture: Lecture;
   action: SeatReservationAction;
   onYes: () => void;
@@ -138,7 +141,7 @@ interface ConfirmSeatActionProps {
 }
 
 /** The question before a seat action; the title and date are escaped once, the rest is the translation's markup. */
-function ConfirmSeatAction({ lecture, action, onYes, onClose }: ConfirmSeatActionProps) {
+function SeatActionQuestion({ lecture, action, onYes, onClose }: SeatActionQuestionProps) {
   const t = useTranslate();
   const question = t(
     action === SeatReservationAction.createReservation

@@ -1,62 +1,52 @@
-import { IonContent } from '@ionic/react';
 import { useState } from 'react';
-import { formatSkeleton } from '../../core/i18n/date-format';
+import { dateLocale, formatSkeleton } from '../../core/i18n/date-format';
 import { useTranslate } from '../../core/i18n/localization-hooks';
 import { addCalendarDays } from '../../core/time/calendar-days';
 import { Weekday, weekdayLabel } from '../../core/time/weekday';
+import type { OnError } from '../../core/model/load-procedures';
 import { reportUncaughtError } from '../../core/uncaught';
 import { DayPager } from '../../ui/components/day-pager';
 import { DayTabBar } from '../../ui/components/day-tab-bar';
 import { LoadStateView } from '../../ui/components/load-state-view';
-import { PullToRefresh } from '../../ui/components/pull-to-refresh';
-import { showErrorSnackBar } from '../../ui/components/snack-bar-queue';
 import { SwipeContainer } from '../../ui/components/swipe-container';
 import { WeekNavigationBar } from '../../ui/components/week-navigation-bar';
 import { useWatchViewModel } from '../../ui/react/view-model-hooks';
 import { DayLectureList } from './day-lecture-list';
 import { ScheduleViewModel } from './schedule-view-model';
-import type { ScheduleDay, ScheduleWeek } from './schedule-week';
+import type { ScheduleWeek } from './schedule-week';
 
 const WORKDAYS = Weekday.values.slice(0, 5);
 
 /** "yMd" of the Monday and of the Friday, in the device's date format. */
-export function weekLabel(monday: Date): string {
-  return `${formatSkeleton(monday, 'yMd')} - ${formatSkeleton(addCalendarDays(monday, 4), 'yMd')}`;
-}
-
-function DayPage({ day }: { day: ScheduleDay }) {
-  const viewModel = useWatchViewModel(ScheduleViewModel);
-  const reload = (onError?: (failure: unknown) => void) => viewModel.loadWeek(onError);
-  return (
-    <IonContent className="ql-day-page">
-      <PullToRefresh onRefresh={() => viewModel.loadWeek(showErrorSnackBar)} />
-      <DayLectureList day={day} reload={reload} />
-    </IonContent>
-  );
+export function weekLabel(monday: Date, locale: string = dateLocale()): string {
+  return `${formatSkeleton(monday, 'yMd', locale)} - ${formatSkeleton(addCalendarDays(monday, 4), 'yMd', locale)}`;
 }
 
 /** One week, day by day: the day tabs, the paged days (a drag past Friday or Monday steps the week), the week bar. */
 export function WeekView() {
+  const viewModel = useWatchViewModel(ScheduleViewModel);
+  // Each week shown is a view of its own: it opens on the initial tab, also when the user comes back to it, while
+  // reloads of the week keep the chosen day.
+  return <ShownWeek key={viewModel.displayedWeekStart.getTime()} />;
+}
+
+function ShownWeek() {
   const t = useTranslate();
   const viewModel = useWatchViewModel(ScheduleViewModel);
   const weekStart = viewModel.displayedWeekStart;
-  const weekKey = weekStart.getTime();
-  // The chosen day belongs to its week: a reload keeps it, another week opens on its initial tab.
-  const [chosen, setChosen] = useState<{ readonly week: number; readonly day: number } | undefined>();
-  const selected = chosen?.week === weekKey ? chosen.day : viewModel.initialDayTab;
-  const select = (day: number) => setChosen({ week: weekKey, day });
+  const [selected, select] = useState(() => viewModel.initialDayTab);
   const step = (change: () => Promise<void>) => () => {
     change().catch(reportUncaughtError);
   };
+  const reload = (onError?: OnError) => viewModel.loadWeek(onError);
   const next = step(() => viewModel.showNextWeek());
   const previous = step(() => viewModel.showPreviousWeek());
 
   const days = (week: ScheduleWeek) => (
     <SwipeContainer onNext={next} onPrevious={previous}>
       <DayPager
-        key={weekKey}
         pages={week.days.map((day, index) => (
-          <DayPage key={index} day={day} />
+          <DayLectureList key={index} day={day} reload={reload} />
         ))}
         selected={selected}
         onSelect={select}

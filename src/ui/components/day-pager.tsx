@@ -11,8 +11,10 @@ export interface DayPagerProps {
   onSelect: (index: number) => void;
 }
 
-// How long the scroll position must rest before a drag counts as settled, where "scrollend" is not fired.
+// How long the scroll position must rest before a drag counts as settled, where "scrollend" is not fired. Where it
+// is, it alone decides: a smooth scroll to a chosen tab that stalls for a moment (a busy device) is no settled drag.
 const SETTLE_MS = 120;
+const hasScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
 
 function pageAt(scroller: HTMLElement): number {
   // Right to left, browsers count scrollLeft from 0 at the start towards negative values.
@@ -65,8 +67,8 @@ export function DayPager({ pages, selected, onSelect }: DayPagerProps) {
       clearTimeout(timer);
       timer = setTimeout(settle, SETTLE_MS);
     };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    element.addEventListener('scrollend', settle);
+    if (hasScrollEnd) element.addEventListener('scrollend', settle);
+    else element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       clearTimeout(timer);
       element.removeEventListener('scroll', onScroll);
@@ -77,13 +79,8 @@ export function DayPager({ pages, selected, onSelect }: DayPagerProps) {
   return (
     <div ref={scroller} className="ql-day-pager">
       {pages.map((page, index) => (
-        <div
-          key={index}
-          className="ql-day-pager-page"
-          aria-hidden={index === selected ? undefined : true}
-          // The pages beside the shown one are out of view: nothing in them may take the focus either.
-          inert={index === selected ? undefined : true}
-        >
+        // The other days are out of sight: neither read out nor reachable by the keyboard.
+        <div key={index} className="ql-day-pager-page" inert={index !== selected}>
           {page}
         </div>
       ))}

@@ -17,14 +17,29 @@ export interface RefreshableListProps {
   focusable?: boolean;
   /** A class for the scrolling content, for the screen's own styles. */
   className?: string;
+  /**
+   * Whether the list is the page's main landmark, as Ionic makes every content; not where several lists share a page
+   * (the days of a week), whose body is the one main landmark then.
+   */
+  landmark?: boolean;
   /** The rows. */
   children?: ReactNode;
 }
 
 /** The scrolling content of a screen body: a list under pull-to-refresh, filling the space it is given. */
-export function RefreshableList({ onRefresh, lines, focusable = false, className, children }: RefreshableListProps) {
+export function RefreshableList({
+  onRefresh,
+  lines,
+  focusable = false,
+  className,
+  landmark = true,
+  children,
+}: RefreshableListProps) {
   return (
-    <IonContent className={className ? `ql-refreshable-list ${className}` : 'ql-refreshable-list'}>
+    <IonContent
+      className={className ? `ql-refreshable-list ${className}` : 'ql-refreshable-list'}
+      role={landmark ? undefined : 'none'}
+    >
       <PullToRefresh onRefresh={() => onRefresh(showErrorSnackBar)} />
       <IonList lines={lines} className="ql-refreshable-list-rows" tabIndex={focusable ? 0 : undefined}>
         {children}

@@ -214,6 +214,34 @@ describe('SwipeContainer', () => {
     expect(onNext).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves a mouse click to the button under it, and captures only a horizontal drag', () => {
+    const onTap = vi.fn();
+    render(
+      <SwipeContainer onNext={() => {}} onPrevious={() => {}}>
+        <button type="button" onClick={onTap}>
+          Reservieren
+        </button>
+      </SwipeContainer>,
+    );
+    const button = screen.getByText('Reservieren');
+    const container = button.closest('.ql-swipe-container')!;
+    const captured: number[] = [];
+    Object.assign(container, {
+      hasPointerCapture: (id: number) => captured.includes(id),
+      setPointerCapture: (id: number) => captured.push(id),
+    });
+    fireEvent.pointerDown(button, { pointerId: 5, pointerType: 'mouse', button: 0, clientX: 100, clientY: 0 });
+    fireEvent.pointerMove(button, { pointerId: 5, pointerType: 'mouse', clientX: 103, clientY: 1 });
+    fireEvent.pointerUp(button, { pointerId: 5, pointerType: 'mouse', clientX: 103, clientY: 1 });
+    fireEvent.click(button);
+    expect([onTap.mock.calls.length, captured]).toEqual([1, []]);
+
+    fireEvent.pointerDown(button, { pointerId: 6, pointerType: 'mouse', button: 0, clientX: 100, clientY: 0 });
+    fireEvent.pointerMove(button, { pointerId: 6, pointerType: 'mouse', clientX: 60, clientY: 0 });
+    fireEvent.pointerMove(button, { pointerId: 6, pointerType: 'mouse', clientX: 40, clientY: 0 });
+    expect(captured).toEqual([6]);
+  });
+
   it('takes the edges from the paged view when it tells them', () => {
     const onPrevious = vi.fn();
     render(

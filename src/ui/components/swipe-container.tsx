@@ -150,10 +150,16 @@ export function SwipeContainer({ children, onNext, onPrevious, edges }: SwipeCon
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (!mouseLike(event) || event.button !== 0) return;
     begin(pointerId(event), event.clientX, event.clientY, event.target);
-    event.currentTarget.setPointerCapture?.(event.pointerId);
   };
-  const onPointerMove = (event: ReactPointerEvent) => {
-    if (mouseLike(event)) move(pointerId(event), event.clientX, event.clientY);
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (!mouseLike(event)) return;
+    move(pointerId(event), event.clientX, event.clientY);
+    // Captured only once the drag is a horizontal one: a captured pointer's click goes to the container, not the
+    // button under it.
+    const element = event.currentTarget;
+    if (gesture.current?.axis === 'horizontal' && element.hasPointerCapture?.(event.pointerId) === false) {
+      element.setPointerCapture?.(event.pointerId);
+    }
   };
   const endPointer = (event: ReactPointerEvent, lifted: boolean) => {
     if (mouseLike(event)) end(pointerId(event), event.clientX, event.clientY, lifted);

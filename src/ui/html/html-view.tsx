@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { MouseEvent } from 'react';
 import { reportUncaughtError } from '../../core/uncaught';
 import { useUrlLauncher } from '../url-launcher-context';
-import type { HtmlProfile } from './sanitize-html';
+import type { HtmlProfile } from './html-profile';
 
 type Sanitizer = typeof import('./sanitize-html');
 

@@ -7,7 +7,8 @@ import { bulletinSanitizerCases } from '../../test/bulletin-sanitizer-cases';
 import { RecordingUrlLauncher, renderWithApp } from '../../test/render-with-app';
 import { escapeHtml } from './escape-html';
 import { HtmlView } from './html-view';
-import { BULLETIN_PROFILE, SEAT_QUESTION_PROFILE, sanitizeHtml } from './sanitize-html';
+import { BULLETIN_PROFILE, SEAT_QUESTION_PROFILE } from './html-profile';
+import { sanitizeHtml } from './sanitize-html';
 
 describe('escapeHtml', () => {
   it('makes markup and references plain text', () => {
