@@ -168,6 +168,38 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect.soft(await violations(page), 'booking form').toEqual([]);
     });
 
+    test('the cafeteria menu, a dish with its comments and the rating dialog pass the WCAG 2.1 AA checks', async ({
+      page,
+      appUrl,
+      sim,
+    }) => {
+      // A Wednesday of the seeded menus: today's cards have their rating and upload buttons.
+      await setClocks(page, sim, '2024-01-17T11:00:00+01:00');
+      await logIn(page, appUrl, STUDENT);
+      const cafeteria = await openFromDrawer(page, 'cafeteria.name');
+      const day = cafeteria.locator('.ql-day-pager-page:not([inert])');
+      await expect(day.locator('ion-card').nth(2).locator('img')).toBeVisible();
+      await expect(cafeteria.getByRole('button', { name: tr('cafeteria.selectionTitle') })).toBeVisible();
+      expect.soft(await violations(page), 'week menu').toEqual([]);
+
+      await day
+        .getByRole('button', { name: tr('cafeteria.rate') })
+        .first()
+        .click();
+      const dialog = page.locator('ion-modal.ql-dialog').filter({ has: page.locator('.ql-rating-form') });
+      await dialog.getByLabel(tr('cafeteria.ratingCommentLabel')).fill('Gut');
+      await expect(dialog.locator('ion-input')).toContainText(tr('errors.minCharacters_other', 'en-US', { count: 4 }));
+      expect.soft(await violations(page), 'rating dialog').toEqual([]);
+      await dialog.getByRole('button', { name: tr('answers.cancel') }).click();
+      await expect(dialog).toHaveCount(0);
+
+      await day.locator('ion-card').nth(2).locator('.ql-dish-title').click();
+      const details = topPage(page);
+      await expect(details).toHaveClass(/ql-dish-details-page/);
+      await expect(details.locator('.ql-comment-tile')).toHaveCount(3);
+      expect.soft(await violations(page), 'dish details').toEqual([]);
+    });
+
     test('the exams, one of them expanded, pass the WCAG 2.1 AA checks', async ({ page, appUrl, sim }) => {
       // On a day the seeded exams lie around (a fixed clock also stills the drawer's slide, so only here).
       await setClocks(page, sim, NOW);

@@ -35,6 +35,8 @@ const GRADES: DrawerScreen = { entryKey: 'navigation.grade', title: () => tr('da
 const EXAMS: DrawerScreen = { entryKey: 'navigation.exam', title: () => new RegExp(`^${tr('dashboard.examTitle')} `) };
 const TIMETABLE: DrawerScreen = { entryKey: 'navigation.schedule', title: () => tr('schedule.name') };
 const PEOPLE: DrawerScreen = { entryKey: 'navigation.personsearch', title: () => tr('peopleSearch.name') };
+// The student's campus cafeteria.
+const CAFETERIA: DrawerScreen = { entryKey: 'cafeteria.name', title: () => 'Dornfeld' };
 
 function openScreen(page: Page, screen: DrawerScreen): Promise<Locator> {
   return openFromDrawer(page, tr(screen.entryKey), screen.title());
@@ -164,4 +166,25 @@ test('the people search opened again shows the whole directory, and a person ope
   await expect(shownBody(second).locator('.ql-person-row').first()).toBeVisible();
   const details = requestsTo('/orbelum/pv/json/PersonDetails.do', await settledLog(sim));
   expect(details.map((entry) => entry.status)).toEqual([200, 200]);
+});
+
+test('the cafeteria opened again starts with the campus cafeteria and the current week', async ({
+  page,
+  appUrl,
+  sim,
+}) => {
+  await logIn(page, appUrl, STUDENT);
+  const first = await openScreen(page, CAFETERIA);
+  await first.getByRole('button', { name: tr('cafeteria.selectionTitle') }).click();
+  await chooseInSheet(page, tr('cafeteria.selectionTitle'), 'Halvik');
+  await first.getByRole('button', { name: tr('a11y.nextWeek') }).click();
+  await expect(first.locator('.ql-week-navigation-label')).toHaveText(`${tr('cafeteria.menu')} 7/15/2024 - 7/20/2024`);
+  await expect(first.locator('ion-title')).toHaveText('Halvik');
+  await goBack(page, first);
+
+  const second = await openScreen(page, CAFETERIA);
+  await expect(second.locator('.ql-week-navigation-label')).toHaveText(`${tr('cafeteria.menu')} 7/8/2024 - 7/13/2024`);
+  await expect(second.locator('.ql-day-pager-page:not([inert]) ion-card').first()).toBeVisible();
+  const menus = requestsTo('/orbelum/mensa/api/mensa/100', await settledLog(sim));
+  expect(menus.map((entry) => entry.rawQuery)).toEqual(['from=2024-07-08', 'from=2024-07-08']);
 });

@@ -356,6 +356,19 @@ function dishIdOf(cafeteria: CafeteriaRecord, date: CalendarDate, slot: number):
   return dayNumber(date) * 100 + CAFETERIAS.indexOf(cafeteria) * 10 + slot;
 }
 
+/** The id of a seeded dish: its cafeteria, its day ("yyyy-MM-dd") and the start of its description. */
+export function seededDishId(cafeteriaId: number, day: string, descriptionStart: string): number {
+  const cafeteria = CAFETERIAS.find((candidate) => candidate.id === cafeteriaId)!;
+  const [year, month, date] = day.split('-').map(Number);
+  const template = [...WEEKDAY_DISHES, ...SATURDAY_DISHES].find((candidate) => {
+    const description =
+      typeof candidate.description === 'string' ? candidate.description : candidate.description(cafeteria);
+    return description.startsWith(descriptionStart);
+  });
+  if (template === undefined) throw new Error(`No seeded dish begins "${descriptionStart}"`);
+  return dishIdOf(cafeteria, { year, month, day: date }, template.slot);
+}
+
 interface SeededDish {
   readonly id: number;
   readonly cafeteria: CafeteriaRecord;

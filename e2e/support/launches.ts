@@ -1,12 +1,13 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 /**
- * The web pages the app opens in a new tab, answered here instead of on the network: every address on
- * "hochschule.example", the domain of the app's settings and of the simulator's links, by https or http.
+ * The web pages the app opens in a new tab, answered here instead of on the network: every address on the domain,
+ * by https or http; by default "hochschule.example", the domain of the app's settings and of the simulator's links.
  */
-export function recordWebPages(context: BrowserContext): string[] {
+export function recordWebPages(context: BrowserContext, domain = 'hochschule.example'): string[] {
   const opened: string[] = [];
-  void context.route(/^https?:\/\/([^/]+\.)?hochschule\.example\//, async (route) => {
+  const escaped = domain.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  void context.route(new RegExp(`^https?://([^/]+\\.)?${escaped}/`), async (route) => {
     opened.push(route.request().url());
     await route.fulfill({ contentType: 'text/html', body: '<title>page</title>' });
   });

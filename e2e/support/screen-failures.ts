@@ -37,6 +37,8 @@ export interface ScreenUnderTest {
   shown?(screen: Locator): Locator;
   /** The refreshable list inside `shown`; the screen frame's by default. */
   list?(screen: Locator): Locator;
+  /** False for a screen without pull-to-refresh, which has no refresh to fail. */
+  readonly refreshable?: boolean;
   /** Waits until the seeded data is on the screen. */
   expectLoaded(screen: Locator): Promise<void>;
   /** What the loaded data reads, compared before and after a refresh that fails. */
@@ -120,6 +122,7 @@ export function testFailurePaths(described: ScreenUnderTest): void {
     });
   }
 
+  if (screen.refreshable === false) return;
   test(`maintenance on a refresh shows the snack bar and keeps ${screen.name}`, async ({ page, appUrl, sim }) => {
     await signIn(page, appUrl, sim);
     const opened = await screen.open(page);

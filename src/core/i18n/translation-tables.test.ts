@@ -29,6 +29,8 @@ describe('the translation tables', () => {
     for (const file of appSources('src')) {
       for (const match of readFileSync(file, 'utf8').matchAll(/\bt\('([a-zA-Z0-9_.]+)'/g)) used.add(match[1]);
     }
-    expect([...used].filter((key) => !keys.has(key)).sort()).toEqual([]);
+    // A plural is translated by its base key and found under its forms.
+    const translated = (key: string) => keys.has(key) || (keys.has(`${key}_one`) && keys.has(`${key}_other`));
+    expect([...used].filter((key) => !translated(key)).sort()).toEqual([]);
   });
 });

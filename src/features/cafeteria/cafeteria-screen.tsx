@@ -1,10 +1,9 @@
-import { IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { localeLanguageCode } from '../../core/i18n/app-locale';
 import { useLocale, useTranslate } from '../../core/i18n/localization-hooks';
 import { reportUncaughtError } from '../../core/uncaught';
-import { BackButton } from '../../ui/components/back-button';
 import { IconButton } from '../../ui/components/icon-button';
-import { ScreenBody } from '../../ui/components/screen-body';
+import { NoResultsView } from '../../ui/components/no-results-view';
+import { ScreenFrame } from '../../ui/components/screen-frame';
 import { SelectionButton } from '../../ui/components/selection-button';
 import { WeekNavigationBar } from '../../ui/components/week-navigation-bar';
 import { useSelectViewModel, useWatchViewModel } from '../../ui/react/view-model-hooks';
@@ -34,52 +33,44 @@ export function CafeteriaScreen() {
   };
   const menuOf = (dishes: Dish[]) =>
     dishes.length === 0 ? (
-      <div className="ql-cafeteria-empty">
-        <p>{t('cafeteria.noFoodThisWeek')}</p>
-      </div>
+      <NoResultsView text={t('cafeteria.noFoodThisWeek')} centred />
     ) : (
       <WeekMenuView dishes={dishes} notCurrentWeek={notCurrentWeek} />
     );
   return (
-    <IonPage className="ql-cafeteria-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton defaultHref="/dashboard" />
-          </IonButtons>
-          <IonTitle>{viewModel.selectedCafeteria.description}</IonTitle>
-          <IonButtons slot="end">
-            <SelectionButton
-              viewModelType={CafeteriaViewModel}
-              icon={0xe532}
-              dialogTitle={t('cafeteria.selectionTitle')}
-              options={cafeteriasOf}
-              isSelected={(cafeteria) => cafeteria.id === viewModel.selectedCafeteria.id}
-              label={cafeteriaLabel}
-              onSelect={(cafeteria) => {
-                viewModel.selectCafeteria(cafeteria).catch(reportUncaughtError);
-              }}
-            />
-            <IconButton
-              icon={0xe30b}
-              label={t('cafeteria.menu')}
-              onClick={() => {
-                launcher.open(mealPlanAddress(operatorSite, localeLanguageCode(locale))).catch(reportUncaughtError);
-              }}
-            />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <ScreenBody
-        className="ql-cafeteria-body"
-        state={menus}
-        builder={menuOf}
-        hasOwnContent={(dishes) => dishes.length > 0}
-        onRetry={() => {
-          viewModel.loadMenus().catch(reportUncaughtError);
-        }}
-      />
+    <ScreenFrame
+      className="ql-cafeteria-page"
+      title={viewModel.selectedCafeteria.description}
+      actions={
+        <>
+          <SelectionButton
+            viewModelType={CafeteriaViewModel}
+            icon={0xe532}
+            dialogTitle={t('cafeteria.selectionTitle')}
+            options={cafeteriasOf}
+            isSelected={(cafeteria) => cafeteria.id === viewModel.selectedCafeteria.id}
+            label={cafeteriaLabel}
+            onSelect={(cafeteria) => {
+              viewModel.selectCafeteria(cafeteria).catch(reportUncaughtError);
+            }}
+          />
+          <IconButton
+            icon={0xe30b}
+            label={t('cafeteria.menu')}
+            onClick={() => {
+              launcher.open(mealPlanAddress(operatorSite, localeLanguageCode(locale))).catch(reportUncaughtError);
+            }}
+          />
+        </>
+      }
+      state={menus}
+      builder={menuOf}
+      hasOwnContent={(dishes) => dishes.length > 0}
+      onRetry={() => {
+        viewModel.loadMenus().catch(reportUncaughtError);
+      }}
+    >
       <WeekNavigationBar label={viewModel.weekLabel(t)} onPrevious={step(-7)} onNext={step(7)} />
-    </IonPage>
+    </ScreenFrame>
   );
 }

@@ -17,17 +17,24 @@ function sortPicturesByVotes(dish: Dish): void {
   dish.pictures.sort((a, b) => b.votes - a.votes);
 }
 
+/** The dish's stars and, at the end of the row, its serving counter. */
+export function DishRatingRow({ dish }: { dish: Dish }) {
+  const t = useTranslate();
+  return (
+    <div className="ql-dish-rating-row">
+      <StarRatingRow dish={dish} />
+      <span className="ql-dish-counter">{t('cafeteria.foodbank', { number: dish.counter })}</span>
+    </div>
+  );
+}
+
 /** Title, extra information, stars and counter, and the description of a dish. */
 export function DishSummary({ dish }: { dish: Dish }) {
-  const t = useTranslate();
   return (
     <div className="ql-dish-summary">
       <h3 className="ql-dish-title">{dishTitle(dish)}</h3>
       {dish.moreInfo !== '' && <div className="ql-dish-more-info">{dish.moreInfo}</div>}
-      <div className="ql-dish-rating-row">
-        <StarRatingRow dish={dish} />
-        <span className="ql-dish-counter">{t('cafeteria.foodbank', { number: dish.counter })}</span>
-      </div>
+      <DishRatingRow dish={dish} />
       <div className="ql-dish-description">{dish.description}</div>
     </div>
   );

@@ -2,10 +2,10 @@ import { useTranslate } from '../../core/i18n/localization-hooks';
 import { PictureCarousel } from '../../ui/components/picture-carousel';
 import type { CafeteriaRepository } from './cafeteria-repository';
 import type { Dish } from './dish';
+import { DishRatingRow } from './dish-card';
 import { DishPictureView } from './dish-picture-view';
 import { dishTitle } from './dish-title';
 import { PriceLabel } from './price-label';
-import { StarRatingRow } from './star-rating-row';
 
 /** The dish: its pictures, title, extra information, rating, counter, description, every price; then the heading. */
 export function DishDetailsHeader({ dish, repository }: { dish: Dish; repository: CafeteriaRepository }) {
@@ -22,10 +22,7 @@ export function DishDetailsHeader({ dish, repository }: { dish: Dish; repository
       <div className="ql-dish-details-summary">
         <h2 className="ql-dish-details-title">{dishTitle(dish)}</h2>
         {dish.moreInfo !== '' && <div className="ql-dish-more-info">{dish.moreInfo}</div>}
-        <div className="ql-dish-details-rating-row">
-          <StarRatingRow dish={dish} />
-          <span className="ql-dish-counter">{t('cafeteria.foodbank', { number: dish.counter })}</span>
-        </div>
+        <DishRatingRow dish={dish} />
         <div className="ql-dish-description">{dish.description}</div>
         <div className="ql-dish-details-prices">
           {[...dish.prices].map(([group, price]) => (

@@ -49,7 +49,7 @@ function Picture({ url, fit = 'cover', width, height, placeholder, errorBuilder,
     const failure = new PictureLoadError(url);
     return (
       <div className="ql-network-picture ql-network-picture--failed" style={box}>
-        {errorBuilder ? errorBuilder(failure) : <ErrorView error={failure} />}
+        {errorBuilder ? errorBuilder(failure) : <ErrorView error={failure} alert={false} />}
       </div>
     );
   }

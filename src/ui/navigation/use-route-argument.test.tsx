@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
 import { MemoryRouter, useNavigate } from 'react-router';
+import { FailureBoundary } from '../../test/failure-boundary';
 import { describe, expect, it } from 'vitest';
 import { routeAddress } from './route-arguments';
 import { useRouteArgument } from './use-route-argument';
@@ -23,22 +23,12 @@ function Mover() {
   );
 }
 
-class Boundary extends Component<{ children: ReactNode }, { failure: string | null }> {
-  override state = { failure: null as string | null };
-  static getDerivedStateFromError(error: Error) {
-    return { failure: error.message };
-  }
-  override render() {
-    return this.state.failure ?? this.props.children;
-  }
-}
-
 function renderAt(address: string) {
   render(
     <MemoryRouter initialEntries={[address]}>
-      <Boundary>
+      <FailureBoundary>
         <Page />
-      </Boundary>
+      </FailureBoundary>
       <Mover />
     </MemoryRouter>,
   );
