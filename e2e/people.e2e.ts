@@ -11,20 +11,24 @@ import type { SimControl } from '../sim/control-client';
 import type { LoggedRequest } from '../sim/types';
 import { telUrl } from '../src/core/platform/tel-url';
 import {
+  backButton,
   drawerEntry,
   expectDashboard,
+  expectScreen,
   logIn,
   openDrawer,
   pressBackButton,
+  settledLog,
+  shownBody,
   snackBar,
   STUDENT,
   summary,
   topPage,
 } from './support/app';
 import { test, expect } from './support/fixtures';
+import { recordAppAddresses } from './support/launches';
 import { testFailurePaths } from './support/screen-failures';
 import { touchDrag } from './support/touch-drag';
-import { recordAppAddresses } from './support/launches';
 import { tr } from './support/translations';
 
 test.use({ locale: 'en-US' });
@@ -53,7 +57,6 @@ async function openPeople(page: Page, beforeTap?: () => Promise<void>): Promise<
   return people;
 }
 
-const shownBody = (people: Locator) => people.locator('.ql-people-body .ql-switcher-item:not([inert])');
 const rows = (people: Locator) => shownBody(people).locator('.ql-person-row');
 const row = (people: Locator, name: string) =>
   rows(people).filter({
@@ -160,7 +163,7 @@ test('the search ranks after typing; back and the system back close it first; cl
   await expect(rows(people).first()).toBeVisible();
   await people.getByRole('button', { name: tr('a11y.search') }).click();
   await expect(searchField(people)).toBeFocused();
-  await expect(title(people)).toHaveCount(0);
+  await expect(title(people)).not.toHaveText(tr('peopleSearch.name'));
 
   await searchField(people).pressSequentially('kato', { delay: 30 });
   // Best first: the first word begins with the query; the others hold it as a word of their own.
@@ -341,6 +344,38 @@ test('clearing the person cache in the settings makes the next start synchronise
   await expectDashboard(page);
   await expect.poll(() => synchronised('limit=100000&updated=1970-01-01&ticket=')).toBe(true);
   await expect.poll(() => synchronised('deleted=1970-01-01&limit=100000&ticket=')).toBe(true);
+});
+
+test('the people search opened again shows the whole directory, and a person opened again is fetched anew', async ({
+  page,
+  appUrl,
+  sim,
+}) => {
+  await logIn(page, appUrl, STUDENT);
+  await openPeople(page);
+  // The screen itself, not whatever is on top: a details page comes and goes above it.
+  const first = page.locator('.ql-people-page');
+  await first.getByRole('button', { name: tr('a11y.search') }).click();
+  await first.getByRole('textbox', { name: tr('peopleSearch.searchingPerson') }).fill('krämer');
+  const dean = first.locator('.ql-person-tile-main', { hasText: 'Prof. Dr. Jürgen Krämer' });
+  for (let visit = 0; visit < 2; visit++) {
+    await dean.click();
+    const details = await expectScreen(page, 'Prof. Dr. Jürgen Krämer');
+    await expect(details.locator('.ql-person-info')).toBeVisible();
+    await backButton(details).click();
+    await expectScreen(page, /^$/);
+    await expect(dean).toBeVisible();
+  }
+  // Back closes the search first, then leaves the screen.
+  await backButton(first).click();
+  await backButton(await expectScreen(page, tr('peopleSearch.name'))).click();
+  await expectDashboard(page);
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+
+  const second = await openPeople(page);
+  await expect(shownBody(second).locator('.ql-person-row').first()).toBeVisible();
+  const details = (await settledLog(sim)).filter((entry) => entry.path === PERSON_DETAILS_PATH);
+  expect(details.map((entry) => entry.status)).toEqual([200, 200]);
 });
 
 testFailurePaths({

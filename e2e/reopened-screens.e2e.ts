@@ -7,7 +7,6 @@ import {
   backButton,
   chooseInSheet,
   expectDashboard,
-  expectScreen,
   logIn,
   openFromDrawer,
   settledLog,
@@ -34,7 +33,6 @@ interface DrawerScreen {
 const GRADES: DrawerScreen = { entryKey: 'navigation.grade', title: () => tr('dashboard.gradesTitle') };
 const EXAMS: DrawerScreen = { entryKey: 'navigation.exam', title: () => new RegExp(`^${tr('dashboard.examTitle')} `) };
 const TIMETABLE: DrawerScreen = { entryKey: 'navigation.schedule', title: () => tr('schedule.name') };
-const PEOPLE: DrawerScreen = { entryKey: 'navigation.personsearch', title: () => tr('peopleSearch.name') };
 // The student's campus cafeteria.
 const CAFETERIA: DrawerScreen = { entryKey: 'cafeteria.name', title: () => 'Dornfeld' };
 
@@ -139,33 +137,6 @@ test('ten round trips leave no page behind', async ({ page, appUrl }) => {
     await goBack(page, opened);
   }
   await expect(outletPages(page)).toHaveCount(1);
-});
-
-test('the people search opened again shows the whole directory, and a person opened again is fetched anew', async ({
-  page,
-  appUrl,
-  sim,
-}) => {
-  await logIn(page, appUrl, STUDENT);
-  const first = await openScreen(page, PEOPLE);
-  await first.getByRole('button', { name: tr('a11y.search') }).click();
-  await first.getByRole('textbox', { name: tr('peopleSearch.searchingPerson') }).fill('krämer');
-  const dean = first.locator('.ql-person-tile-main', { hasText: 'Prof. Dr. Jürgen Krämer' });
-  for (let visit = 0; visit < 2; visit++) {
-    await dean.click();
-    const details = await expectScreen(page, 'Prof. Dr. Jürgen Krämer');
-    await expect(details.locator('.ql-person-info')).toBeVisible();
-    await backButton(details).click();
-    await expect(dean).toBeVisible();
-  }
-  // Back closes the search first, then leaves the screen.
-  await backButton(first).click();
-  await goBack(page, await expectScreen(page, tr('peopleSearch.name')));
-
-  const second = await openScreen(page, PEOPLE);
-  await expect(shownBody(second).locator('.ql-person-row').first()).toBeVisible();
-  const details = requestsTo('/orbelum/pv/json/PersonDetails.do', await settledLog(sim));
-  expect(details.map((entry) => entry.status)).toEqual([200, 200]);
 });
 
 test('the cafeteria opened again starts with the campus cafeteria and the current week', async ({

@@ -106,7 +106,6 @@ const COMMANDS: Record<string, Partial<Record<string, Command>>> = {
       return undefined;
     },
   },
-  'cafeteria/uploads': { GET: (state) => jsonReply(state.seed.cafeteria.uploads) },
   'persons/size': {
     POST: (state, input) => {
       const { size } = objectInput(input);
@@ -126,6 +125,7 @@ const COMMANDS: Record<string, Partial<Record<string, Command>>> = {
       return directoryCommand(() => state.seed.directory.delete(id as number, state.clock.today(PORTAL_TIME_ZONE)));
     },
   },
+  'cafeteria/uploads': { GET: (state) => jsonReply(state.seed.cafeteria.uploads) },
   log: {
     GET: (state) => jsonReply(state.log.list()),
     DELETE: (state) => void state.log.clear(),

@@ -48,12 +48,12 @@ export interface Seed {
   accounts: DemoAccount[];
   /** By account user name; an account without one is unknown to the points game. Its anonymous flag changes. */
   gamificationProfiles: Map<string, GamificationProfileRecord>;
-  /** Room reservations made since the reset; the seeded ones are dated by the clock when asked for. */
-  roomBookings: BookedReservation[];
-  /** Votes, ratings and pictures given since the reset; the menus themselves follow the clock. */
-  cafeteria: CafeteriaState;
   /** The staff directory; its size, changes and deletions are set through the control interface. */
   directory: PersonDirectory;
+  /** Votes, ratings and pictures given since the reset; the menus themselves follow the clock. */
+  cafeteria: CafeteriaState;
+  /** Room reservations made since the reset; the seeded ones are dated by the clock when asked for. */
+  roomBookings: BookedReservation[];
 }
 
 export const DEMO_PASSWORD = 'demo';
@@ -63,9 +63,9 @@ export const PHOTO_PREFIX = '/orbelum/sim-photos';
 export function createSeed(): Seed {
   return {
     seats: new Map(),
-    roomBookings: [],
-    cafeteria: createCafeteriaState(),
     directory: new PersonDirectory(),
+    cafeteria: createCafeteriaState(),
+    roomBookings: [],
     accounts: [
       {
         username: 'demo.student',

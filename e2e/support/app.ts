@@ -184,8 +184,8 @@ export function isBackgroundSync(entry: LoggedRequest): boolean {
 }
 
 /**
- * The log of what the screens ask for: without the pictures that the browser loads on its own (the drawer's photo)
- * and without the start-up's background synchronisations, which run on every start.
+ * The log of what the screens ask for: without the pictures that the browser loads on its own (the drawer's photo,
+ * those of message bodies) and without the start-up's background synchronisations, which run on every start.
  */
 export function apiCalls(log: readonly LoggedRequest[]): LoggedRequest[] {
   return log.filter(

@@ -18,7 +18,6 @@ import { RouteName } from '../ui/navigation/route-names';
 import { useSelectViewModel } from '../ui/react/view-model-hooks';
 import { LOGIN_BACKGROUND_URL } from './login/login-background';
 import { LazyAppDrawer } from './routes/lazy-pages';
-import { preloadRoutes } from './routes/lazy-routes';
 import { MAIN_CONTENT_ID } from './routes/main-content';
 import { RouteErrorBoundary } from './routes/route-error-boundary';
 import { ROUTE_TABLE } from './routes/route-table';
@@ -53,21 +52,11 @@ function useRootTheme(theme: Theme): void {
   }, [theme.className]);
 }
 
-/**
- * Hands the navigator to the shared components that open routes (person links). The page's code is loaded before
- * the push: a page that first renders suspended is rendered again when its code arrives, and a render React
- * discards on the way would build the page's view model, and start its loads, twice.
- */
+/** Hands the navigator to the shared components that open routes (person links). */
 function NavigatorProviders({ children }: { children: ReactNode }) {
   const navigator = useNavigator();
   const pusher = useMemo<RoutePusher>(
-    () => ({
-      pushNamed: (route, argument) =>
-        // Code that fails to load is loaded again by the page itself, which then shows the failure.
-        preloadRoutes([route])
-          .catch(() => undefined)
-          .then(() => navigator.push(route as RouteName, argument)),
-    }),
+    () => ({ pushNamed: (route, argument) => navigator.push(route as RouteName, argument) }),
     [navigator],
   );
   return <RoutePusherProvider pusher={pusher}>{children}</RoutePusherProvider>;

@@ -1,11 +1,8 @@
 import { useTranslate } from '../../core/i18n/localization-hooks';
+import { NoResultsView } from '../../ui/components/no-results-view';
 
-/** The centred note that a query found nobody, naming the query. */
+/** The note that a query found nobody, naming the query. */
 export function PersonNoResultsView({ query }: { query: string }) {
   const t = useTranslate();
-  return (
-    <div className="ql-people-note" role="status">
-      <p>{t('peopleSearch.noResults', { query })}</p>
-    </div>
-  );
+  return <NoResultsView text={t('peopleSearch.noResults', { query })} />;
 }

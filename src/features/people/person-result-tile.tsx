@@ -51,12 +51,12 @@ export function PersonResultTile({ person }: { person: PersonEntry }) {
         </button>
         {person.email !== '' && (
           <button type="button" className="ql-person-tile-contact ql-link-text" onClick={only(mail)}>
-            {person.email}
+            <span>{person.email}</span>
           </button>
         )}
         {person.phone !== '' && (
           <button type="button" className="ql-person-tile-contact ql-link-text" onClick={only(dial)}>
-            {person.phone}
+            <span>{person.phone}</span>
           </button>
         )}
       </div>

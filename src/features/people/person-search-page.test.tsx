@@ -10,7 +10,7 @@ import { useNavigator } from '../../ui/navigation/navigator';
 import { routeAddress, routePath } from '../../ui/navigation/route-arguments';
 import { RouteName } from '../../ui/navigation/route-names';
 import { captureUncaughtErrors } from '../../test/capture-uncaught';
-import { getIonButton, renderWithApp } from '../../test/render-with-app';
+import { renderWithApp } from '../../test/render-with-app';
 import type { PersonSearchArgs } from '../../ui/components/person-link-tile';
 import { PersonSearchPage } from './person-search-page';
 import { withPeopleServices } from './testing/people-services';
@@ -65,12 +65,13 @@ describe('PersonSearchPage opened with a query', () => {
   it('starts in search mode with the query in the field, shows its results, and back leaves the screen', async () => {
     await openSearch({ query: 'kato' });
     await waitFor(() => expect(field()?.value).toBe('kato'));
-    expect(document.querySelector('.ql-people-page ion-title')).toBeNull();
+    // The field stands in the title's place.
+    expect(document.querySelector('.ql-people-page ion-title')?.textContent).toBe('');
     await waitFor(() => expect(names()[0]).toBe(DIRECTORY_PERSONS.katoxy.name));
     expect(names()).toEqual(expect.arrayContaining([DIRECTORY_PERSONS.bruell.name, DIRECTORY_PERSONS.breil.name]));
 
     await act(async () => {
-      fireEvent.click(getIonButton('a11y.back'));
+      fireEvent.click(document.querySelector('.ql-people-page ion-back-button[aria-label="a11y.back"]')!);
       await Promise.resolve();
     });
     await waitFor(() => expect(document.querySelector('.ql-people-page')).toBeNull());

@@ -1,12 +1,12 @@
-import { IonButtons, IonHeader, IonInput, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslate } from '../../core/i18n/localization-hooks';
 import { LoadState } from '../../core/model/load-state';
 import { reportUncaughtError } from '../../core/uncaught';
-import { BackButton } from '../../ui/components/back-button';
+import type { OnError } from '../../core/model/load-procedures';
 import { IconButton } from '../../ui/components/icon-button';
-import { ScreenBody } from '../../ui/components/screen-body';
-import { showErrorSnackBar } from '../../ui/components/snack-bar-queue';
+import { NoResultsView } from '../../ui/components/no-results-view';
+import { ScreenFrame } from '../../ui/components/screen-frame';
 import { useLocalHistory } from '../../ui/navigation/navigator';
 import { useSelectViewModel } from '../../ui/react/view-model-hooks';
 import { useViewModel } from '../../ui/react/view-model-provider';
@@ -17,38 +17,7 @@ import { PersonSearchViewModel } from './person-search-view-model';
 import './people.css';
 
 const hasRows = (persons: readonly PersonEntry[]) => persons.length > 0;
-
-function NoPersonsView() {
-  const t = useTranslate();
-  return (
-    <div className="ql-people-note">
-      <p>{t('peopleSearch.noPersons')}</p>
-    </div>
-  );
-}
-
-/** The search results of the latest query, or the note for the text in the field. */
-function SearchResults({ results, text }: { results: readonly PersonEntry[] | undefined; text: string }) {
-  const viewModel = useViewModel(PersonSearchViewModel);
-  const state = LoadState.done(results ?? []);
-  return (
-    <ScreenBody
-      className="ql-people-body"
-      state={state}
-      hasOwnContent={hasRows}
-      builder={(persons) =>
-        persons.length > 0 ? (
-          <PersonResultList
-            persons={persons}
-            onRefresh={() => viewModel.loadAllPersons({ forceRefresh: true, onError: showErrorSnackBar })}
-          />
-        ) : text !== '' ? (
-          <PersonNoResultsView query={text} />
-        ) : null
-      }
-    />
-  );
-}
+const NO_RESULTS: readonly PersonEntry[] = [];
 
 /**
  * The staff directory and, behind the search icon, the search: the title turns into the field, and the ranked
@@ -112,63 +81,63 @@ export function PersonSearchScreen({ initialQuery }: { initialQuery?: string }) 
     if (event.key === 'Enter') (event.target as HTMLElement).blur();
   };
 
+  const refresh = (onError: OnError) => viewModel.loadAllPersons({ forceRefresh: true, onError });
+  const title = searching ? (
+    <div className="ql-people-search-field">
+      <IonInput
+        ref={field}
+        value={text}
+        placeholder={t('peopleSearch.searchingPerson')}
+        aria-label={t('peopleSearch.searchingPerson')}
+        enterkeyhint="search"
+        onIonInput={(event) => typed(event.detail.value ?? '')}
+        onKeyDown={closeKeyboard}
+      />
+    </div>
+  ) : (
+    t('peopleSearch.name')
+  );
+  const action = searching ? (
+    <IconButton icon={0xe168} label={t('a11y.clearSearch')} onClick={clearSearch} />
+  ) : (
+    <IconButton icon={0xe567} label={t('a11y.search')} onClick={openSearch} />
+  );
+  if (searching) {
+    return (
+      <ScreenFrame
+        className="ql-people-page"
+        title={title}
+        actions={action}
+        onBack={() => history.back()}
+        state={LoadState.done(results ?? NO_RESULTS)}
+        hasOwnContent={hasRows}
+        builder={(found) =>
+          found.length > 0 ? (
+            <PersonResultList persons={found} onRefresh={refresh} />
+          ) : text !== '' ? (
+            <PersonNoResultsView query={text} />
+          ) : null
+        }
+      />
+    );
+  }
   return (
-    <IonPage className="ql-people-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            {searching ? (
-              <IconButton icon={0xe092} label={t('a11y.back')} onClick={() => history.back()} />
-            ) : (
-              <BackButton defaultHref="/dashboard" />
-            )}
-          </IonButtons>
-          {searching ? (
-            <div className="ql-people-search-field">
-              <IonInput
-                ref={field}
-                value={text}
-                placeholder={t('peopleSearch.searchingPerson')}
-                aria-label={t('peopleSearch.searchingPerson')}
-                enterkeyhint="search"
-                onIonInput={(event) => typed(event.detail.value ?? '')}
-                onKeyDown={closeKeyboard}
-              />
-            </div>
-          ) : (
-            <IonTitle>{t('peopleSearch.name')}</IonTitle>
-          )}
-          <IonButtons slot="end">
-            {searching ? (
-              <IconButton icon={0xe168} label={t('a11y.clearSearch')} onClick={clearSearch} />
-            ) : (
-              <IconButton icon={0xe567} label={t('a11y.search')} onClick={openSearch} />
-            )}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      {searching ? (
-        <SearchResults results={results} text={text} />
-      ) : (
-        <ScreenBody
-          className="ql-people-body"
-          state={persons}
-          hasOwnContent={hasRows}
-          builder={(directory) =>
-            directory.length > 0 ? (
-              <PersonResultList
-                persons={directory}
-                onRefresh={() => viewModel.loadAllPersons({ forceRefresh: true, onError: showErrorSnackBar })}
-              />
-            ) : (
-              <NoPersonsView />
-            )
-          }
-          onRetry={() => {
-            viewModel.loadAllPersons().catch(reportUncaughtError);
-          }}
-        />
-      )}
-    </IonPage>
+    <ScreenFrame
+      className="ql-people-page"
+      title={title}
+      actions={action}
+      state={persons}
+      hasOwnContent={hasRows}
+      builder={(directory) =>
+        directory.length > 0 ? (
+          <PersonResultList persons={directory} onRefresh={refresh} />
+        ) : (
+          <NoResultsView text={t('peopleSearch.noPersons')} />
+        )
+      }
+      onRetry={() => {
+        viewModel.loadAllPersons().catch(reportUncaughtError);
+      }}
+    />
   );
 }

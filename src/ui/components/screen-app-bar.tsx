@@ -9,17 +9,19 @@ export interface ScreenAppBarProps {
   actions?: ReactNode;
   /** Where the back button leads when there is no page below this one; the dashboard unless given. */
   backHref?: string;
+  /** Runs instead of the back button's pop (a search that closes first). */
+  onBack?: () => void;
   /** Further toolbars under the bar (a screen's tabs). */
   children?: ReactNode;
 }
 
 /** The app bar of a pushed screen: the back button, the title and the actions, and what the screen adds below. */
-export function ScreenAppBar({ title, actions, backHref = '/dashboard', children }: ScreenAppBarProps) {
+export function ScreenAppBar({ title, actions, backHref = '/dashboard', onBack, children }: ScreenAppBarProps) {
   return (
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <BackButton defaultHref={backHref} />
+          <BackButton defaultHref={backHref} onClick={onBack} />
         </IonButtons>
         <IonTitle>{title}</IonTitle>
         {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}

@@ -15,10 +15,18 @@ export interface ScreenFrameProps<T>
  * A pushed screen that loads its data: the page, an app bar with the back button, the title and the actions, and
  * a `ScreenBody` under it showing the load state (the error's retry calls `onRetry`).
  */
-export function ScreenFrame<T>({ title, actions, backHref, className, children, ...body }: ScreenFrameProps<T>) {
+export function ScreenFrame<T>({
+  title,
+  actions,
+  backHref,
+  onBack,
+  className,
+  children,
+  ...body
+}: ScreenFrameProps<T>) {
   return (
     <IonPage className={className}>
-      <ScreenAppBar title={title} actions={actions} backHref={backHref} />
+      <ScreenAppBar title={title} actions={actions} backHref={backHref} onBack={onBack} />
       <ScreenBody {...body} />
       {children}
     </IonPage>
