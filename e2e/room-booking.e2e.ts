@@ -137,9 +137,11 @@ test.describe('on Tuesday 19 March 2024', () => {
     await expect(from).toHaveJSProperty('value', 55);
     await from.click();
     await expect(page.locator('ion-select-popover ion-radio')).toHaveText(['8:30 PM', '8:45 PM']);
-    await page.keyboard.press('Escape');
+    await page.locator('ion-select-popover ion-radio', { hasText: '8:30 PM' }).click();
+    await expect(page.locator('ion-select-popover')).toHaveCount(0);
     await until.click();
     await page.locator('ion-select-popover ion-radio', { hasText: '9:00 PM' }).click();
+    await expect(page.locator('ion-select-popover')).toHaveCount(0);
     await expect(until).toHaveJSProperty('value', 56);
     await form.locator('ion-button', { hasText: tr('booking.confirmBooking') }).click();
     await expect(topPage(page)).toHaveClass(/ql-room-reservations-page/);

@@ -59,8 +59,9 @@ test('a search shows the spinner, then the rooms of Dornfeld; only bookable room
   await campus.click();
   const options = page.locator('ion-select-popover ion-radio');
   await expect(options).toHaveText(['Belvarin', 'Dornfeld', 'Halvik']);
-  await page.keyboard.press('Escape');
+  await options.filter({ hasText: 'Dornfeld' }).click();
   await expect(page.locator('ion-select-popover')).toHaveCount(0);
+  await expect(campus).toHaveJSProperty('value', 'DF');
 
   await sim.addFault({ path: GEO_ROOM_PATH, query: { standort: '%' }, delayMs: 1500 });
   const results = await searchRooms(page, form);
