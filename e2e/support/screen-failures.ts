@@ -9,8 +9,9 @@ import { expect, test } from './fixtures';
 import { touchDrag } from './touch-drag';
 import { tr } from './translations';
 
-// The drawer renews the points profile on opening, which renews the portal session too.
-const DRAWER_PROFILE_CALL = 'GET /orbelum/mensa/api/user 200';
+// The drawer renews the points profile on opening, which renews the portal session too; an account outside the
+// points game is answered 404.
+const isDrawerProfileCall = (line: string) => /^GET \/orbelum\/mensa\/api\/user (200|404)$/.test(line);
 
 export interface ScreenUnderTest {
   /** e.g. "the exams", as the test names read */
@@ -75,9 +76,7 @@ export function testFailurePaths(described: ScreenUnderTest): void {
     await signIn(page, appUrl, sim);
     const opened = await screen.open(page, async () => {
       // Expired after the drawer's renewal, so that the screen meets the expiry first.
-      await expect
-        .poll(async () => summary(await sim.log()).filter((line) => line === DRAWER_PROFILE_CALL))
-        .toHaveLength(1);
+      await expect.poll(async () => summary(await sim.log()).filter(isDrawerProfileCall)).toHaveLength(1);
       await sim.expireSessions();
       await sim.clearLog();
     });
