@@ -136,6 +136,45 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect.soft(await violations(page), 'person details').toEqual([]);
     });
 
+    test('the programme directory with its filter menu, a profile and a committee pass the WCAG 2.1 AA checks', async ({
+      page,
+      appUrl,
+    }) => {
+      await logIn(page, appUrl, EMPLOYEE);
+      const directory = await openFromDrawer(page, 'degreeProgram.listviewScreenTitle');
+      await expect(directory.locator('.ql-degree-program-tile').first()).toBeVisible();
+      expect.soft(await violations(page), 'directory').toEqual([]);
+
+      await directory
+        .locator('ion-toolbar')
+        .getByRole('button', { name: tr('degreeProgram.filterTitle') })
+        .click();
+      const menu = page.locator('ion-menu.ql-filter-menu');
+      await expect(menu).toHaveClass(/show-menu/);
+      // A selected chip and a deselect-all button among the others.
+      await menu.locator('.ql-filter-chip').first().click();
+      await expect(menu.locator('.ql-filter-chip').first()).toHaveAttribute('aria-pressed', 'true');
+      expect.soft(await violations(page), 'filter menu').toEqual([]);
+      await menu.locator('.ql-filter-done-button').click();
+      await expect(menu).not.toHaveClass(/show-menu/);
+
+      await directory.locator('.ql-degree-program-tile', { hasText: 'Computer Science' }).first().click();
+      const profile = topPage(page);
+      await expect(profile).toHaveClass(/ql-degree-program-details-page/);
+      await expect(profile.locator('.ql-program-card')).toHaveCount(4);
+      expect.soft(await violations(page), 'profile').toEqual([]);
+
+      await profile
+        .locator('.ql-program-card')
+        .nth(2)
+        .locator('ion-item', { hasText: tr('degreeProgram.examinationBoard') })
+        .click();
+      const committee = topPage(page);
+      await expect(committee).toHaveClass(/ql-committee-page/);
+      await expect(committee.locator('.ql-section-header')).toHaveCount(3);
+      expect.soft(await violations(page), 'committee').toEqual([]);
+    });
+
     test('the cafeteria menu, a dish with its comments and the rating dialog pass the WCAG 2.1 AA checks', async ({
       page,
       appUrl,

@@ -7,6 +7,7 @@ import {
   expectDashboard,
   logIn,
   openDrawer,
+  pageTitle,
   pressBackButton,
   settledLog,
   STUDENT,
@@ -96,7 +97,7 @@ test('the employee drawer: no rank, no grades, the programme list', async ({ pag
   expect(texts.slice(0, 3)).toEqual([tr('navigation.schedule'), tr('cafeteria.name'), tr('navigation.exam')]);
 
   await drawerEntry(page, tr('degreeProgram.listviewScreenTitle')).click();
-  await expect(topPage(page).locator('ion-title')).toHaveText(tr('degreeProgram.listviewScreenTitle'));
+  await expect(pageTitle(page)).toHaveText(tr('degreeProgram.listviewScreenTitle'));
   await pressBackButton(page);
   await expectDashboard(page);
 

@@ -20,10 +20,19 @@ export function topPage(page: Page): Locator {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
 
+/** The title of the top page's own app bar (a filter menu in the page has an app bar of its own). */
+export function pageTitle(page: Page): Locator {
+  return ownTitle(topPage(page));
+}
+
+function ownTitle(screen: Locator): Locator {
+  return screen.locator('ion-title:not(ion-menu ion-title)');
+}
+
 /** Waits until the page on top is the screen whose app bar reads `title`, and returns it. */
 export async function expectScreen(page: Page, title: string | RegExp): Promise<Locator> {
   const screen = topPage(page);
-  await expect(screen.locator('ion-title')).toHaveText(title);
+  await expect(ownTitle(screen)).toHaveText(title);
   return screen;
 }
 

@@ -11,6 +11,7 @@ import { setUseTestServer } from '../core/server-choice';
 import { registerBulletinBoardServices } from '../features/bulletin-board';
 import { registerCafeteriaServices } from '../features/cafeteria';
 import { registerCampusServices } from '../features/campuses';
+import { registerDegreeProgramServices } from '../features/degree-programs/degree-program-registrations';
 import { registerExamsServices } from '../features/exams/exams-registrations';
 import { GamificationRepository, registerGamificationServices } from '../features/gamification';
 import { registerGradesServices } from '../features/grades/grades-registrations';
@@ -54,6 +55,7 @@ export function registerFeatureServices(storeKey: Uint8Array): void {
   registerCafeteriaServices(locator);
   registerGradesServices(locator);
   registerExamsServices(locator);
+  registerDegreeProgramServices(locator);
   registerPeopleServices(locator, storeKey);
   registerScheduleServices(locator);
   registerBulletinBoardServices(locator);

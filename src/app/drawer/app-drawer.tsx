@@ -6,6 +6,7 @@ import { CurrentUserViewModel } from '../../core/auth/current-user-view-model';
 import { useLocale, useTranslate } from '../../core/i18n/localization-hooks';
 import { reportUncaughtError } from '../../core/uncaught';
 import { DASHBOARD_DRAWER_MENU_ID } from '../../features/dashboard';
+import type { DegreeProgramDetailsArgs } from '../../features/degree-programs';
 import { useNavigator, useTopRouteName } from '../../ui/navigation/navigator';
 import { RouteName } from '../../ui/navigation/route-names';
 import { useSelectViewModel } from '../../ui/react/view-model-hooks';
@@ -59,12 +60,12 @@ function DegreeProgramEntry({ open }: { open: Open }) {
       />
     );
   }
+  const args: DegreeProgramDetailsArgs = { programId };
   return (
     <DrawerEntry
       icon={0xe165}
       text={t('degreeProgram.screenTitle')}
-      // DegreeProgramDetailsArgs: the programme whose profile opens.
-      onTap={() => open(RouteName.degreeProgramDetails, { programId })}
+      onTap={() => open(RouteName.degreeProgramDetails, args)}
     />
   );
 }

@@ -55,6 +55,18 @@ export const LAZY_ROUTE_PAGES = {
     () => import('../../features/people/person-details-page'),
     (module) => module.PersonDetailsPage,
   ),
+  [RouteName.degreePrograms]: lazyPage(
+    () => import('../../features/degree-programs/degree-programs-page'),
+    (module) => module.DegreeProgramsPage,
+  ),
+  [RouteName.degreeProgramDetails]: lazyPage(
+    () => import('../../features/degree-programs/degree-program-details-page'),
+    (module) => module.DegreeProgramDetailsPage,
+  ),
+  [RouteName.committee]: lazyPage(
+    () => import('../../features/degree-programs/committee-page'),
+    (module) => module.CommitteePage,
+  ),
   [RouteName.settings]: lazyPage(
     () => import('../settings/settings-page'),
     (module) => module.SettingsPage,

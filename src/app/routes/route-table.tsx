@@ -7,7 +7,7 @@ import { DEV_ROUTES_ROUTE } from './dev-routes';
 import { lazyPage, type LazyPage } from './lazy-page';
 import { LazyDashboardPage } from './lazy-pages';
 import { LAZY_ROUTE_PAGES } from './lazy-routes';
-import { isRecord, placeholder } from './placeholder-routes';
+import { placeholder } from './placeholder-routes';
 
 export interface RouteEntry {
   readonly name: string;
@@ -22,17 +22,11 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     name: RouteName.dashboard,
     page: LazyDashboardPage,
   },
-  {
-    name: RouteName.degreeProgramDetails,
-    page: placeholder('degreeProgram.screenTitle', { guard: isRecord, typeName: 'DegreeProgramDetailsArgs' }),
-  },
-  { name: RouteName.degreePrograms, page: placeholder('degreeProgram.listviewScreenTitle') },
+  { name: RouteName.degreeProgramDetails, page: LAZY_ROUTE_PAGES[RouteName.degreeProgramDetails] },
+  { name: RouteName.degreePrograms, page: LAZY_ROUTE_PAGES[RouteName.degreePrograms] },
   { name: RouteName.bulletinBoard, page: LAZY_ROUTE_PAGES[RouteName.bulletinBoard] },
   { name: RouteName.bulletinDetails, page: LAZY_ROUTE_PAGES[RouteName.bulletinDetails] },
-  {
-    name: RouteName.committee,
-    page: placeholder('degreeProgram.committee', { guard: isRecord, typeName: 'CommitteeArgs' }),
-  },
+  { name: RouteName.committee, page: LAZY_ROUTE_PAGES[RouteName.committee] },
   { name: RouteName.grades, page: LAZY_ROUTE_PAGES[RouteName.grades] },
   { name: RouteName.schedule, page: LAZY_ROUTE_PAGES[RouteName.schedule] },
   { name: RouteName.exams, page: LAZY_ROUTE_PAGES[RouteName.exams] },

@@ -36,6 +36,23 @@ describe('JsonRecordReader lists and nested objects', () => {
     read(optional, () => reader(json).optionalList('items'));
   });
 
+  it.each<[string, unknown, string | undefined]>([
+    ['an object', { contact: { name: 'A' } }, 'A'],
+    ['an absent key', {}, undefined],
+    ['null', { contact: null }, undefined],
+  ])('optionalObject with %s', (_case, json, name) => {
+    expect(reader(json).optionalObject('contact')?.requiredText('name')).toBe(name);
+  });
+
+  it('names the path of a nested optional object, and fails on one of another type', () => {
+    expect(() => reader({ contact: {} }).optionalObject('contact')?.requiredText('name')).toThrow(
+      new RecordFormatError('Answer."contact": "name" is missing'),
+    );
+    expect(() => reader({ contact: [] }).optionalObject('contact')).toThrow(
+      new RecordFormatError('Answer: "contact" is not an object'),
+    );
+  });
+
   it('hands a nested object on as it is, and names the path of a nested failure', () => {
     const json = { result: { report: { id: 'x' }, list: 'no' } };
     expect(reader(json).requiredObject('result').requiredObjectJson('report')).toBe(json.result.report);

@@ -69,6 +69,12 @@ export class JsonRecordReader {
     return new JsonRecordReader(this.required(key, 'an object', isJsonObject), `${this.record}."${key}"`);
   }
 
+  /** The same where the server may leave the object out: absent or null give none. */
+  optionalObject(key: string): JsonRecordReader | undefined {
+    const json = this.optional(key, 'an object', isJsonObject);
+    return json === undefined ? undefined : new JsonRecordReader(json, `${this.record}."${key}"`);
+  }
+
   /** The raw JSON object under the key, for readers that take the JSON itself. */
   requiredObjectJson(key: string): unknown {
     return this.required(key, 'an object', isJsonObject);

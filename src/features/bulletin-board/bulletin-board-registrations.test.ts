@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withSimulator } from '../../../sim/testing/with-simulator';
-import { ServiceLocator } from '../../core/locator';
-import { HttpClient } from '../../core/net/http-client';
-import { createTestClients, DEMO_STUDENT } from '../../core/net/testing/test-clients';
+import { featureServices } from '../../test/feature-services';
 import {
   BulletinBoardApi,
   BulletinBoardRepository,
@@ -13,13 +11,7 @@ import {
 
 const simulator = withSimulator();
 
-function services(): ServiceLocator {
-  const clients = createTestClients(simulator().root, { credentials: DEMO_STUDENT });
-  const locator = new ServiceLocator();
-  locator.registerLazySingleton(HttpClient, () => clients.portalHttpClient);
-  registerBulletinBoardServices(locator);
-  return locator;
-}
+const services = () => featureServices(simulator().root, registerBulletinBoardServices);
 
 describe('registerBulletinBoardServices', () => {
   it('registers the repository and the API as singletons and the view model as a factory', async () => {

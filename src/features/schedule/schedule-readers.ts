@@ -1,6 +1,7 @@
 import { JsonRecordReader } from '../../core/model/json-record-reader';
 import { FormatException } from '../../core/time/format-exception';
 import { parseLocalDate } from '../../core/time/parse-local-date';
+import { isWholeNumberText } from '../../core/time/whole-number';
 import { isoWeekdayNumber, weekdayFromNumber } from '../../core/time/weekday';
 import { Lecture, LectureRoom, Lecturer } from './lecture';
 import { ScheduleDay, ScheduleWeek } from './schedule-week';
@@ -10,12 +11,10 @@ export interface TimeOfDay {
   readonly minutes: number;
 }
 
-const WHOLE_NUMBER = /^[+-]?[0-9]+$/;
-
 /** "HH:mm" as hours and minutes, not held to a clock's range ("25:70" stays 25 h 70 min). */
 export function parseTimeOfDay(text: string): TimeOfDay {
   const parts = text.split(':');
-  if (parts.length !== 2 || !parts.every((part) => WHOLE_NUMBER.test(part))) {
+  if (parts.length !== 2 || !parts.every(isWholeNumberText)) {
     throw new FormatException(`Invalid format, expected "${text}" to be in format HH:mm`);
   }
   return { hours: Number(parts[0]), minutes: Number(parts[1]) };

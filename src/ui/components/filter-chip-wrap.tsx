@@ -7,6 +7,8 @@ export interface FilterChipWrapProps<T> {
   /** One chip per option, in this order. */
   options: readonly T[];
   label: (option: T) => string;
+  /** The chip's accessible name where its label alone names nothing (an empty text); by default the label. */
+  accessibleLabel?: (option: T) => string | undefined;
   isSelected: (option: T) => boolean;
   /** A chip was tapped; `selected` is its new state. */
   onToggle: (option: T, selected: boolean) => void;
@@ -18,16 +20,18 @@ export interface FilterChipWrapProps<T> {
 
 interface FilterChipProps {
   label: string;
+  accessibleLabel?: string;
   selected: boolean;
   onTap: () => void;
 }
 
-function FilterChip({ label, selected, onTap }: FilterChipProps) {
+function FilterChip({ label, accessibleLabel, selected, onTap }: FilterChipProps) {
   return (
     <button
       type="button"
       className={selected ? 'ql-filter-chip ql-filter-chip--selected' : 'ql-filter-chip'}
       aria-pressed={selected}
+      aria-label={accessibleLabel}
       onClick={onTap}
     >
       <span className="ql-filter-chip-face">
@@ -45,6 +49,7 @@ function FilterChip({ label, selected, onTap }: FilterChipProps) {
 export function FilterChipWrap<T>({
   options,
   label,
+  accessibleLabel,
   isSelected,
   onToggle,
   anySelected,
@@ -60,6 +65,7 @@ export function FilterChipWrap<T>({
             <FilterChip
               key={index}
               label={label(option)}
+              accessibleLabel={accessibleLabel?.(option)}
               selected={selected}
               onTap={() => onToggle(option, !selected)}
             />
