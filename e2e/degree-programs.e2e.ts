@@ -248,7 +248,8 @@ for (const locale of ['de-DE', 'en-US']) {
         shownBody(board).locator('ion-item', { hasText: PERSONS.memberJahn.name }),
         'ion-page',
       );
-      await expect(titleOf(person)).toHaveText(t('navigation.personsearch'));
+      // The person details show the name the committee passed until their own record has come.
+      await expect(titleOf(person)).toHaveText(PERSONS.memberJahn.name);
       await goBack(page, 'ql-committee-page');
       await goBack(page, 'ql-degree-program-details-page');
 

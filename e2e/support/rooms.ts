@@ -93,5 +93,7 @@ export async function openRoomDetails(page: Page, form: Locator, search: string,
 export async function openReservations(page: Page, details: Locator): Promise<Locator> {
   await details.getByRole('button', { name: tr('booking.fab') }).click();
   await expect(topPage(page)).toHaveClass(/ql-room-reservations-page/);
+  // Taps wait for the page's entrance to end.
+  await expect(details).toHaveClass(/ion-page-hidden/);
   return pageOfClass(page, 'ql-room-reservations-page');
 }
