@@ -32,8 +32,11 @@ function tab(week: Locator, day: string): Locator {
 
 /** The page of a day, once its tab is chosen. */
 async function showDay(week: Locator, day: string): Promise<Locator> {
-  await tab(week, day).click();
-  await expect(tab(week, day)).toHaveAttribute('aria-selected', 'true');
+  // A tap while the pager still settles on the day before may be taken back by it: tap until the day is chosen.
+  await expect(async () => {
+    await tab(week, day).click();
+    await expect(tab(week, day)).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass();
   const shown = week.locator('.ql-day-pager-page').nth(DAYS.indexOf(day));
   await expect(shown).toBeInViewport({ ratio: 0.9 });
   return shown;
