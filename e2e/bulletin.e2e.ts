@@ -14,6 +14,7 @@ import {
   logInOnGermanDevice,
   openDrawer,
   pressBackButton,
+  refreshableList,
   settledLog,
   shownBody,
   STUDENT,
@@ -148,6 +149,9 @@ test('the filter menu filters the list while it is open; select all, deselect al
   await pressBackButton(page);
   await expect(menu).not.toHaveClass(/show-menu/);
   await expect(title(board)).toHaveText(tr('bulletinBoard.nameFiltered'));
+  // The list drawn anew for the filter is still the page's one main landmark.
+  await expect(board.getByRole('main')).toHaveCount(1);
+  await expect(refreshableList(board)).toHaveClass(/ql-bulletin-list/);
   await pressBackButton(page);
   await expectDashboard(page);
   const again = await openBulletinBoard(page);

@@ -35,11 +35,11 @@ export function RefreshableList({
   landmark = true,
   children,
 }: RefreshableListProps) {
+  // No role prop at all for a landmark: the wrapper sets `role` as a property on every render, and an undefined one
+  // removes the main role that the content has already given itself.
+  const role = landmark ? {} : { role: 'none' };
   return (
-    <IonContent
-      className={className ? `ql-refreshable-list ${className}` : 'ql-refreshable-list'}
-      role={landmark ? undefined : 'none'}
-    >
+    <IonContent className={className ? `ql-refreshable-list ${className}` : 'ql-refreshable-list'} {...role}>
       <PullToRefresh onRefresh={() => onRefresh(showErrorSnackBar)} />
       <IonList lines={lines} className="ql-refreshable-list-rows" tabIndex={focusable ? 0 : undefined}>
         {children}
