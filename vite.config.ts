@@ -24,7 +24,8 @@ const IONIC_COMPONENT_MODULE = /node_modules[\\/]@ionic[\\/]core[\\/]components[
 function contentSecurityPolicy(imageRoots: readonly string[]): string {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    // WebAssembly compilation only (the room code reader), not JavaScript's eval.
+    "script-src 'self' 'wasm-unsafe-eval'",
     "worker-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     ["img-src 'self' data: blob: https:", ...new Set(imageRoots)].join(' '),

@@ -6,6 +6,7 @@ import { examsRoutes } from './exams-endpoints';
 import { gamificationRoutes } from './gamification-endpoints';
 import { gradesRoutes } from './grades-endpoints';
 import { peopleRoutes } from './people-endpoints';
+import { roomRoutes } from './room-endpoints';
 import type { Route } from './route';
 import { scheduleRoutes } from './schedule-endpoints';
 import { signOnRoutes } from './sign-on';
@@ -24,6 +25,7 @@ export const routes: readonly Route[] = [
   ...scheduleRoutes,
   ...peopleRoutes,
   ...degreeProgramRoutes,
+  ...roomRoutes,
   ...cafeteriaRoutes,
   ...bulletinRoutes,
   echoRoute,

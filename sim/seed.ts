@@ -1,3 +1,4 @@
+import type { BookedReservation } from './room-seed';
 import { createCafeteriaState, type CafeteriaState } from './cafeteria-seed';
 import { PersonDirectory } from './person-directory';
 import type { SeatTable } from './schedule-seed';
@@ -51,6 +52,8 @@ export interface Seed {
   directory: PersonDirectory;
   /** Votes, ratings and pictures given since the reset; the menus themselves follow the clock. */
   cafeteria: CafeteriaState;
+  /** Room reservations made since the reset; the seeded ones are dated by the clock when asked for. */
+  roomBookings: BookedReservation[];
 }
 
 export const DEMO_PASSWORD = 'demo';
@@ -62,6 +65,7 @@ export function createSeed(): Seed {
     seats: new Map(),
     directory: new PersonDirectory(),
     cafeteria: createCafeteriaState(),
+    roomBookings: [],
     accounts: [
       {
         username: 'demo.student',

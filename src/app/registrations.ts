@@ -15,6 +15,7 @@ import { registerDegreeProgramServices } from '../features/degree-programs/degre
 import { registerExamsServices } from '../features/exams/exams-registrations';
 import { GamificationRepository, registerGamificationServices } from '../features/gamification';
 import { registerGradesServices } from '../features/grades/grades-registrations';
+import { registerRoomServices } from '../features/rooms';
 import { registerPeopleServices } from '../features/people/people-registrations';
 import { registerScheduleServices } from '../features/schedule/schedule-registrations';
 import { SettingsStore } from './settings-store';
@@ -58,6 +59,7 @@ export function registerFeatureServices(storeKey: Uint8Array): void {
   registerPeopleServices(locator, storeKey);
   registerScheduleServices(locator);
   registerBulletinBoardServices(locator);
+  registerRoomServices(locator, storeKey);
 }
 
 /**
