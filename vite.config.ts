@@ -25,7 +25,8 @@ const FEATURE_INDEX = /[\\/]src[\\/]features[\\/][^\\/]+[\\/]index\.ts$/;
 function contentSecurityPolicy(imageRoots: readonly string[]): string {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    // WebAssembly compilation only (the room code reader), not JavaScript's eval.
+    "script-src 'self' 'wasm-unsafe-eval'",
     "worker-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     ["img-src 'self' data: blob: https:", ...new Set(imageRoots)].join(' '),

@@ -16,6 +16,14 @@ import {
   topPage,
 } from './support/app';
 import { setClocks } from './support/clock';
+import {
+  logInWithCampuses,
+  openReservations,
+  openRoomSearch,
+  pageOfClass,
+  ROOMS_NOW,
+  searchRooms,
+} from './support/rooms';
 import { test, expect } from './support/fixtures';
 import { tr } from './support/translations';
 
@@ -198,6 +206,38 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(details).toHaveClass(/ql-dish-details-page/);
       await expect(details.locator('.ql-comment-tile')).toHaveCount(3);
       expect.soft(await violations(page), 'dish details').toEqual([]);
+    });
+
+    test('the room search, its results, a room, its week and the booking form pass the WCAG 2.1 AA checks', async ({
+      page,
+      appUrl,
+      sim,
+    }) => {
+      await setClocks(page, sim, ROOMS_NOW);
+      await logInWithCampuses(page, appUrl, EMPLOYEE);
+      const form = await openRoomSearch(page);
+      expect.soft(await violations(page), 'room search').toEqual([]);
+
+      const results = await searchRooms(page, form, { name: 'Dornfeld' });
+      await expect(results.locator('.ql-room-tile').first()).toBeVisible();
+      expect.soft(await violations(page), 'room results').toEqual([]);
+
+      await results.locator('.ql-room-tile-main').first().click();
+      const details = pageOfClass(page, 'ql-room-details-page');
+      await expect(details.locator('.ql-room-contact-card')).toBeVisible();
+      await expect(details.locator('.ql-room-photo img')).toBeVisible();
+      expect.soft(await violations(page), 'room details').toEqual([]);
+
+      const week = await openReservations(page, details);
+      await expect(week.locator('.ql-reservation-tile').first()).toBeVisible();
+      expect.soft(await violations(page), 'reservations week').toEqual([]);
+
+      await week.getByRole('tab', { name: tr('weekdays.thursday'), exact: true }).click();
+      await expect(week.locator('.ql-day-pager-page').nth(3)).toBeInViewport({ ratio: 0.9 });
+      await week.locator('.ql-day-pager-page').nth(3).locator('ion-fab-button').click();
+      const booking = pageOfClass(page, 'ql-create-reservation-page');
+      await expect(booking.locator('ion-select')).toHaveCount(3);
+      expect.soft(await violations(page), 'booking form').toEqual([]);
     });
 
     test('the exams, one of them expanded, pass the WCAG 2.1 AA checks', async ({ page, appUrl, sim }) => {

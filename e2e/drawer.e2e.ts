@@ -117,7 +117,7 @@ test('the drawer opens by an edge swipe on the dashboard only', async ({ page, a
   await swipeFromEdge();
   await expect(drawer(page)).toHaveClass(/show-menu/);
   await drawerEntry(page, tr('navigation.rooms')).click();
-  await expect(topPage(page).locator('ion-title')).toHaveText(tr('navigation.rooms'));
+  await expect(topPage(page).locator('ion-title')).toHaveText(tr('roomSearch.name'));
   await expect(drawer(page)).not.toHaveClass(/show-menu/);
 
   // Over another page the same swipe is the toolkit's swipe back, never the drawer.

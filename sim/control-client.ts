@@ -1,6 +1,6 @@
 import type { CafeteriaUpload } from './cafeteria-seed';
 import type { PersonChange } from './person-directory';
-import type { FaultSpec, LoggedRequest, SessionExpiryMode } from './types';
+import type { FaultSpec, LoggedRequest, RoomReservationSpec, SessionExpiryMode } from './types';
 
 /** The simulator's control interface over plain fetch (Vitest, Playwright, scripts). */
 export class SimControl {
@@ -46,6 +46,11 @@ export class SimControl {
   /** Fixes the simulator clock at this instant (it stands still there); null: real time again. */
   setClock(isoDateTime: string | null): Promise<void> {
     return this.send('PUT', 'clock', { now: isoDateTime });
+  }
+
+  /** A reservation of a room on a day ("yyyy-MM-dd") by another booker, as if made meanwhile elsewhere. */
+  addRoomReservation(reservation: RoomReservationSpec): Promise<void> {
+    return this.send('POST', 'room-reservations', reservation);
   }
 
   /** 0 empties the staff directory; a larger size fills the seed up with generated persons (at most 20,000). */

@@ -3,9 +3,11 @@ import { isLoopbackHost } from '../src/core/net/server-root';
 import { FaultSpecError } from './faults';
 import { DirectoryError, type PersonChange } from './person-directory';
 import { jsonReply, type Reply } from './reply';
+import { OTHER_BOOKER, refusalOf, storeReservation } from './room-endpoints';
+import { reservationRecord } from './room-seed';
+import { PORTAL_TIME_ZONE } from './semester-codes';
 import { SESSION_EXPIRY_MODES } from './session-expiry';
 import type { SimState } from './sim-state';
-import { PORTAL_TIME_ZONE } from './semester-codes';
 import type { SessionExpiryMode } from './types';
 
 export const CONTROL_PREFIX = '/__sim/';
@@ -75,6 +77,36 @@ const COMMANDS: Record<string, Partial<Record<string, Command>>> = {
     },
   },
   'cafeteria/uploads': { GET: (state) => jsonReply(state.seed.cafeteria.uploads) },
+  'room-reservations': {
+    POST: (state, input) => {
+      const { roomId, date, beginSlot, endSlot, reasonName, reasonDescription } = objectInput(input);
+      const request = { roomId, date, beginSlot, endSlot } as {
+        roomId: number;
+        date: string;
+        beginSlot: number;
+        endSlot: number;
+      };
+      const texts = [reasonName ?? '', reasonDescription ?? ''];
+      if (texts.some((text) => typeof text !== 'string')) {
+        throw new ControlError(400, '"reasonName" and "reasonDescription" must be texts');
+      }
+      const refusal = typeof date === 'string' ? refusalOf(request) : '"date" must be a day "yyyy-MM-dd"';
+      if (refusal !== undefined) throw new ControlError(400, refusal);
+      const [reason, description] = texts as [string, string];
+      const record = reservationRecord(
+        request.roomId,
+        request.beginSlot,
+        request.endSlot,
+        reason,
+        description,
+        OTHER_BOOKER,
+      );
+      if (!storeReservation(state.seed, state.clock.today(PORTAL_TIME_ZONE), request, record)) {
+        throw new ControlError(409, 'the slots overlap a reservation of the day');
+      }
+      return undefined;
+    },
+  },
   'persons/size': {
     POST: (state, input) => {
       const { size } = objectInput(input);

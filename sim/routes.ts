@@ -7,6 +7,7 @@ import { gamificationRoutes } from './gamification-endpoints';
 import { gradesRoutes } from './grades-endpoints';
 import { leaderboardRoutes } from './leaderboard-endpoints';
 import { peopleRoutes } from './people-endpoints';
+import { roomRoutes } from './room-endpoints';
 import type { Route } from './route';
 import { scheduleRoutes } from './schedule-endpoints';
 import { signOnRoutes } from './sign-on';
@@ -28,6 +29,7 @@ export const routes: readonly Route[] = [
   ...cafeteriaRoutes,
   ...peopleRoutes,
   ...degreeProgramRoutes,
+  ...roomRoutes,
   ...bulletinRoutes,
   echoRoute,
 ];

@@ -1,7 +1,7 @@
 import { jsonReply, type Reply } from './reply';
 import type { RequestContext, Route } from './route';
 import { reservableLecture, seatKey, seededAppointments, seededWeek } from './schedule-seed';
-import { addDays, PORTAL_TIME_ZONE, type CalendarDate } from './semester-codes';
+import { PORTAL_TIME_ZONE, readDay, type CalendarDate } from './semester-codes';
 
 export const WEEK_OVERVIEW_PATH = '/orbelum/sp/json/Wochenuebersicht.do';
 export const APPOINTMENTS_PATH = '/orbelum/sp/json/StundenplanAnsicht.do';
@@ -21,14 +21,8 @@ export const scheduleRoutes: readonly Route[] = [
   { method: 'GET', path: SEAT_RESERVATION_PATH, sessionExpiry: 'okFalse', handler: changeSeatReservation },
 ];
 
-/** "yyyy-MM-dd" of a day that exists, else undefined. */
-export function readDay(text: string | null): CalendarDate | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
-  if (match === null) return undefined;
-  const date = { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
-  const check = addDays(date, 0);
-  return check.month === date.month && check.day === date.day ? date : undefined;
-}
+// The cafeteria reads its days the same way.
+export { readDay };
 
 const dayNumber = (date: CalendarDate) => Date.UTC(date.year, date.month - 1, date.day) / 86_400_000;
 

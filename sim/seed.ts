@@ -1,3 +1,4 @@
+import type { BookedReservation } from './room-seed';
 import { createCafeteriaState, type CafeteriaState } from './cafeteria-seed';
 import { PersonDirectory } from './person-directory';
 import type { SeatTable } from './schedule-seed';
@@ -51,6 +52,8 @@ export interface Seed {
   cafeteria: CafeteriaState;
   /** The staff directory; its size, changes and deletions are set through the control interface. */
   directory: PersonDirectory;
+  /** Room reservations made since the reset; the seeded ones are dated by the clock when asked for. */
+  roomBookings: BookedReservation[];
 }
 
 export const DEMO_PASSWORD = 'demo';
@@ -77,6 +80,7 @@ export function createSeed(): Seed {
     seats: new Map(),
     cafeteria: createCafeteriaState(),
     directory: new PersonDirectory(),
+    roomBookings: [],
     accounts: [
       {
         username: 'demo.student',

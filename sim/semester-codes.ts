@@ -35,6 +35,15 @@ export function addDays(date: CalendarDate, days: number): CalendarDate {
   return { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate() };
 }
 
+/** "yyyy-MM-dd" of a day that exists, else undefined. */
+export function readDay(text: string | null | undefined): CalendarDate | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
+  if (match === null) return undefined;
+  const date = { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
+  const check = addDays(date, 0);
+  return check.month === date.month && check.day === date.day ? date : undefined;
+}
+
 /** "dd.MM.yyyy" */
 export function germanDate(date: CalendarDate): string {
   const two = (value: number) => String(value).padStart(2, '0');

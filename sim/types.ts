@@ -53,6 +53,18 @@ export interface FaultSpec {
   drop?: boolean;
 }
 
+/** A reservation that the control interface adds, booked by a staff member other than the signed-in user. */
+export interface RoomReservationSpec {
+  roomId: number;
+  /** "yyyy-MM-dd" */
+  date: string;
+  beginSlot: number;
+  endSlot: number;
+  /** default: empty */
+  reasonName?: string;
+  reasonDescription?: string;
+}
+
 export interface LoggedPart {
   name: string;
   filename?: string;

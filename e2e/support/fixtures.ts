@@ -1,7 +1,34 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import type { SimControl } from '../../sim/control-client';
 import { startStack, type Stack } from './stack';
+
+// What Chromium reports for a blocked inline event handler.
+const BLOCKED_INLINE_HANDLER = 'script-src-attr inline';
+
+/**
+ * Watches a page for what no test may leave behind; the returned check fails on it. A policy violation means
+ * something the production build does would be blocked on the device.
+ */
+export async function watchPage(page: Page, options: { parsesInlineHandlers?: boolean } = {}): Promise<() => void> {
+  const violations: string[] = [];
+  await page.exposeFunction('__reportCspViolation', (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __reportCspViolation: (text: string) => void }).__reportCspViolation;
+      report(`${event.violatedDirective} ${event.blockedURI}`);
+    });
+  });
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  return () => {
+    const unexpected = violations.filter(
+      (text) => !(options.parsesInlineHandlers === true && text === BLOCKED_INLINE_HANDLER),
+    );
+    expect(unexpected, 'Content-Security-Policy violations').toEqual([]);
+    expect(pageErrors, 'uncaught page errors').toEqual([]);
+  };
+}
 
 interface TestFixtures {
   appUrl: string;
@@ -19,9 +46,6 @@ interface TestFixtures {
    */
   parsesInlineHandlers: boolean;
 }
-
-// What Chromium reports for a blocked inline event handler.
-const BLOCKED_INLINE_HANDLER = 'script-src-attr inline';
 
 export const test = base.extend<TestFixtures, { stack: Stack }>({
   stack: [
@@ -57,21 +81,9 @@ export const test = base.extend<TestFixtures, { stack: Stack }>({
   },
   parsesInlineHandlers: [false, { option: true }],
   page: async ({ page, parsesInlineHandlers }, use) => {
-    // A policy violation means something the production build does would be blocked on the device.
-    const violations: string[] = [];
-    await page.exposeFunction('__reportCspViolation', (text: string) => violations.push(text));
-    await page.addInitScript(() => {
-      document.addEventListener('securitypolicyviolation', (event) => {
-        const report = (window as unknown as { __reportCspViolation: (text: string) => void }).__reportCspViolation;
-        report(`${event.violatedDirective} ${event.blockedURI}`);
-      });
-    });
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const checkPage = await watchPage(page, { parsesInlineHandlers });
     await use(page);
-    const unexpected = violations.filter((text) => !(parsesInlineHandlers && text === BLOCKED_INLINE_HANDLER));
-    expect(unexpected, 'Content-Security-Policy violations').toEqual([]);
-    expect(pageErrors, 'uncaught page errors').toEqual([]);
+    checkPage();
   },
 });
 

@@ -16,6 +16,7 @@ import { registerExamsServices } from '../features/exams/exams-registrations';
 import { GamificationRepository, registerGamificationServices } from '../features/gamification';
 import { registerGradesServices } from '../features/grades/grades-registrations';
 import { registerLeaderboardServices } from '../features/leaderboard';
+import { registerRoomServices } from '../features/rooms';
 import { registerPeopleServices } from '../features/people/people-registrations';
 import { registerScheduleServices } from '../features/schedule/schedule-registrations';
 import { SettingsStore } from './settings-store';
@@ -60,6 +61,7 @@ export function registerFeatureServices(storeKey: Uint8Array): void {
   registerScheduleServices(locator);
   registerBulletinBoardServices(locator);
   registerLeaderboardServices(locator);
+  registerRoomServices(locator, storeKey);
 }
 
 /**

@@ -24,6 +24,18 @@ export const LAZY_ROUTE_PAGES = {
     () => import('../../features/exams/exams-page'),
     (module) => module.ExamsPage,
   ),
+  [RouteName.roomSearch]: lazyPage(
+    () => import('../../features/rooms/room-search-page'),
+    (module) => module.RoomSearchPage,
+  ),
+  [RouteName.bulletinBoard]: lazyPage(
+    () => import('../../features/bulletin-board/bulletin-board-page'),
+    (module) => module.BulletinBoardPage,
+  ),
+  [RouteName.bulletinDetails]: lazyPage(
+    () => import('../../features/bulletin-board/bulletin-details-page'),
+    (module) => module.BulletinDetailsPage,
+  ),
   [RouteName.cafeteria]: lazyPage(
     () => import('../../features/cafeteria/cafeteria-page'),
     (module) =>
@@ -34,14 +46,6 @@ export const LAZY_ROUTE_PAGES = {
   [RouteName.dish]: lazyPage(
     () => import('../../features/cafeteria/dish-details-page'),
     (module) => module.DishDetailsPage,
-  ),
-  [RouteName.bulletinBoard]: lazyPage(
-    () => import('../../features/bulletin-board/bulletin-board-page'),
-    (module) => module.BulletinBoardPage,
-  ),
-  [RouteName.bulletinDetails]: lazyPage(
-    () => import('../../features/bulletin-board/bulletin-details-page'),
-    (module) => module.BulletinDetailsPage,
   ),
   [RouteName.persons]: lazyPage(
     () => import('../../features/people/person-search-page'),

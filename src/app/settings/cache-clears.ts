@@ -1,5 +1,6 @@
 import { locator } from '../../core/locator';
 import { PersonCache } from '../../features/people/person-cache';
+import { RoomCache } from '../../features/rooms';
 
 /** What the clear-cache dialog lets the user tick. */
 export interface CacheSelection {
@@ -18,4 +19,5 @@ export interface CacheClear {
 export const CACHE_CLEARS: readonly CacheClear[] = [
   // Looked up at clear time: after the test-server switch the new registrations answer.
   { selectedBy: 'clearPersons', clear: () => locator.get(PersonCache).clearPersonCache() },
+  { selectedBy: 'clearRooms', clear: () => locator.get(RoomCache).clearRoomCache() },
 ];

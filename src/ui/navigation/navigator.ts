@@ -1,9 +1,21 @@
 import { useIonRouter, type BackButtonEvent } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
 import { useLocation } from 'react-router';
 import { fadeAnimation } from './fade-animation';
 import { releaseRouteArguments, routeAddress, routeNameOf } from './route-arguments';
 import type { RouteName } from './route-names';
+
+/** The route of the pages that have no name of their own: each opening carries its page. */
+export const UNNAMED_PAGE_ROUTE = '/page';
+
+/** How an unnamed page comes in: the default push, or fading in over the page below it. */
+export type PageTransition = 'default' | 'fade';
+
+/** The argument of an unnamed page's opening: the page itself, held in memory like every route argument. */
+export interface UnnamedPageArgs {
+  readonly page: ReactElement;
+}
 
 /** What screens do with the route stack. */
 export interface Navigator {
@@ -15,8 +27,49 @@ export interface Navigator {
   replaceAll(name: RouteName): void;
   /** Replaces the whole stack by one route that fades in (the first screen after the start page). */
   fadeReplaceAll(name: RouteName): void;
+  /** Opens a page that has no route of its own; back pops it like any route. */
+  pushPage(page: ReactElement, options?: { transition?: PageTransition }): void;
   pop(): void;
   canPop(): boolean;
+}
+
+const PAGES = 'ion-router-outlet > .ion-page';
+// How long the cross-fade waits at most for the new page to be laid out before it starts.
+const PAGE_WAIT_MS = 1000;
+
+/** Resolves once the outlet holds more pages than `before` and none of them is still invisible. */
+function pageShown(before: number): Promise<void> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const check = () => {
+      const pages = document.querySelectorAll(PAGES);
+      const shown = pages.length > before && document.querySelectorAll(`${PAGES}.ion-page-invisible`).length === 0;
+      if (shown || Date.now() - started > PAGE_WAIT_MS) resolve();
+      else setTimeout(check, 16);
+    };
+    check();
+  });
+}
+
+/**
+ * A page that fades in: where the browser has View Transitions, the page is pushed without an animation of its own
+ * inside one, which cross-fades the screens and moves each element named alike on both (`view-transition-name`) from
+ * its old place to its new one; elsewhere the page fades in over the old one.
+ */
+function fadeIn(pushAtOnce: () => void, pushFading: () => void): void {
+  if (typeof document.startViewTransition !== 'function') {
+    pushFading();
+    return;
+  }
+  const before = document.querySelectorAll(PAGES).length;
+  const transition = document.startViewTransition(() => {
+    pushAtOnce();
+    return pageShown(before);
+  });
+  // A transition the browser skips still leaves the page pushed.
+  for (const settled of [transition.ready, transition.finished, transition.updateCallbackDone]) {
+    settled.catch(() => undefined);
+  }
 }
 
 export function useNavigator(): Navigator {
@@ -32,6 +85,16 @@ export function useNavigator(): Navigator {
       fadeReplaceAll: (name) => {
         releaseRouteArguments();
         router.navigateRoot(routeAddress(name), fadeAnimation);
+      },
+      pushPage: (page, options) => {
+        const args: UnnamedPageArgs = { page };
+        const address = routeAddress(UNNAMED_PAGE_ROUTE, args);
+        if (options?.transition !== 'fade') router.push(address, 'forward', 'push');
+        else
+          fadeIn(
+            () => router.push(address, 'none', 'push'),
+            () => router.push(address, 'forward', 'push', undefined, fadeAnimation),
+          );
       },
       pop: () => {
         if (router.canGoBack()) router.goBack();
