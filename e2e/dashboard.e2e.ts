@@ -11,6 +11,7 @@ import {
   chooseInSheet,
   EMPLOYEE,
   expectDashboard,
+  expectScreen,
   isDashboardCardCall,
   logIn,
   openFromDrawer,
@@ -169,7 +170,7 @@ test('an employee has the room search and no grades, and the cafeteria’s box i
   const rooms = dashboard(page).getByRole('button', { name: tr('dashboard.roomsTitle') });
   await rooms.scrollIntoViewIfNeeded();
   await rooms.click();
-  await expect(topPage(page).locator('ion-title')).toHaveText(tr('navigation.rooms'));
+  await expectScreen(page, tr('roomSearch.name'));
 });
 
 test('the running lecture’s time moves on with the minute timer', async ({ page, appUrl, sim }) => {
