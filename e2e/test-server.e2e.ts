@@ -39,8 +39,11 @@ test('a double tap on the logo moves the app to the test server, where the login
   await expect(loginTitle(page)).toHaveText('Quorlane Test');
   await expectLoginScreen(page);
 
-  // A second double tap repeats the switch with the same result.
+  // A second double tap repeats the switch with the same result. The switch builds a new login screen: wait until the
+  // old one is gone, so that the sign-in below is not typed into a screen about to be replaced.
+  const before = await page.locator('.ql-login-logo').elementHandle();
   await doubleTapLogo(page);
+  await before.waitForElementState('hidden');
   await expect(page.locator('.ql-startup-page')).toHaveCount(0);
   await expect(loginTitle(page)).toHaveText('Quorlane Test');
 
