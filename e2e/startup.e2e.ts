@@ -161,7 +161,8 @@ for (const [kept, entries] of [
     await page.reload();
     await expectLoginScreen(page);
     await expect.poll(async () => readAuthEntries(page)).toEqual({ credentials: undefined, user: undefined });
-    expect(apiCalls(await sim.log())).toEqual([]);
+    // A background synchronisation may be half-way through a sign-on: its login page is logged before its post.
+    await expect.poll(async () => apiCalls(await sim.log())).toEqual([]);
   });
 }
 

@@ -70,6 +70,30 @@ describe('DayPager', () => {
     expect([reachable(pager), onSelect.mock.calls]).toEqual([['Samstag'], []]);
   });
 
+  it('keeps the last tab chosen when an earlier smooth scroll ends short of it', () => {
+    vi.useFakeTimers();
+    const { pager, onSelect, rerender } = renderPager(0);
+    rerender(3);
+    // A second tap cuts the first scroll short; its end still arrives where that one had got to.
+    rerender(1);
+    pager.scrollLeft = 3 * PAGE_WIDTH;
+    scrollEnds(pager);
+    pager.scrollLeft = PAGE_WIDTH;
+    scrollEnds(pager);
+    expect([reachable(pager), onSelect.mock.calls]).toEqual([['Dienstag'], []]);
+  });
+
+  it('hands a smooth scroll over to a drag that starts on its way', () => {
+    vi.useFakeTimers();
+    const { pager, onSelect, rerender } = renderPager(0);
+    rerender(4);
+    pager.scrollLeft = 2 * PAGE_WIDTH;
+    fireEvent.pointerDown(pager);
+    pager.scrollLeft = 1.8 * PAGE_WIDTH;
+    scrollEnds(pager);
+    expect(onSelect.mock.calls).toEqual([[2]]);
+  });
+
   it('reports a drag that settles on another page once', () => {
     vi.useFakeTimers();
     const { pager, onSelect } = renderPager(1);

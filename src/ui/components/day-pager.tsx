@@ -11,9 +11,10 @@ export interface DayPagerProps {
   onSelect: (index: number) => void;
 }
 
-// How long the scroll position must rest before a drag counts as settled, where "scrollend" is not fired. Where it
-// is, it alone decides: a smooth scroll to a chosen tab that stalls for a moment (a busy device) is no settled drag.
+// How long the scroll position must rest before a drag counts as settled, where "scrollend" is not fired.
 const SETTLE_MS = 120;
+// What the user does to take the pages over from a smooth scroll to a chosen tab.
+const TAKE_OVER_EVENTS = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
 const hasScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
 
 function pageAt(scroller: HTMLElement): number {
@@ -40,12 +41,20 @@ export function DayPager({ pages, selected, onSelect }: DayPagerProps) {
     onSelectRef.current = onSelect;
   }, [onSelect]);
 
+  // The page a smooth scroll to a chosen tab is heading for. Until it gets there, no rest of the scroll position is a
+  // settled drag: neither a stall on a busy device nor the end of an earlier scroll that this one cut short.
+  const heading = useRef<number | null>(null);
+
   // A tab chosen above moves the pages; the first position is taken without animation.
   const placed = useRef(false);
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    if (placed.current && pageAt(element) === selected) return;
+    if (placed.current && pageAt(element) === selected) {
+      heading.current = null;
+      return;
+    }
+    heading.current = placed.current ? selected : null;
     scrollToPage(element, selected, placed.current ? 'smooth' : 'instant');
     placed.current = true;
     shown.current = selected;
@@ -58,6 +67,10 @@ export function DayPager({ pages, selected, onSelect }: DayPagerProps) {
     const settle = () => {
       clearTimeout(timer);
       const index = pageAt(element);
+      if (heading.current !== null) {
+        if (index === heading.current) heading.current = null;
+        return;
+      }
       if (index !== shown.current) {
         shown.current = index;
         onSelectRef.current(index);
@@ -67,10 +80,15 @@ export function DayPager({ pages, selected, onSelect }: DayPagerProps) {
       clearTimeout(timer);
       timer = setTimeout(settle, SETTLE_MS);
     };
+    const takeOver = () => {
+      heading.current = null;
+    };
+    for (const type of TAKE_OVER_EVENTS) element.addEventListener(type, takeOver, { passive: true });
     if (hasScrollEnd) element.addEventListener('scrollend', settle);
     else element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       clearTimeout(timer);
+      for (const type of TAKE_OVER_EVENTS) element.removeEventListener(type, takeOver);
       element.removeEventListener('scroll', onScroll);
       element.removeEventListener('scrollend', settle);
     };
