@@ -1,10 +1,10 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { BackButton } from '../../ui/components/back-button';
+import { IonContent, IonPage } from '@ionic/react';
 import { useLocale, useTranslate } from '../../core/i18n/localization-hooks';
 import { EmailTile } from '../../ui/components/email-tile';
 import { IconTextTile } from '../../ui/components/icon-text-tile';
 import { LinkTile } from '../../ui/components/link-tile';
 import { PhoneTile } from '../../ui/components/phone-tile';
+import { ScreenAppBar } from '../../ui/components/screen-app-bar';
 import { appSettings } from '../app-settings';
 import { LegalSectionTitle } from './legal-section-title';
 import { pageForLocale } from './localized-page';
@@ -26,14 +26,7 @@ export function LegalInfoPage() {
   const { institution, appTeam } = appSettings;
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{t('legalInfo.imprint')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenAppBar title={t('legalInfo.imprint')} />
       <IonContent className="ql-legal">
         <div className="ql-legal-list">
           <LegalSectionTitle text={t('legalInfo.contactInfo')} textStyle="headline" />

@@ -1,15 +1,5 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { BackButton } from '../../ui/components/back-button';
+import { IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { ScreenAppBar } from '../../ui/components/screen-app-bar';
 import { useNavigator } from '../../ui/navigation/navigator';
 import { RouteName } from '../../ui/navigation/route-names';
 
@@ -18,14 +8,7 @@ export function DevRoutesPage() {
   const navigator = useNavigator();
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton defaultHref={RouteName.dashboard} />
-          </IonButtons>
-          <IonTitle>Routes</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenAppBar title="Routes" />
       <IonContent>
         <IonList>
           {Object.values(RouteName).map((name) => (

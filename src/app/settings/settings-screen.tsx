@@ -1,21 +1,10 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { BackButton } from '../../ui/components/back-button';
+import { IonContent, IonItem, IonLabel, IonList, IonListHeader, IonPage } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { useState } from 'react';
 import { useLocale, useTranslate } from '../../core/i18n/localization-hooks';
 import { reportUncaughtError } from '../../core/uncaught';
 import { GamificationProfileViewModel } from '../../features/gamification';
+import { ScreenAppBar } from '../../ui/components/screen-app-bar';
 import { Icon } from '../../ui/icon';
 import { useWatchViewModel } from '../../ui/react/view-model-hooks';
 import { ClearCacheDialog } from './clear-cache-dialog';
@@ -38,14 +27,7 @@ export function SettingsScreen() {
   const dark = settings.themeMode === 'ThemeMode.dark';
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton defaultHref="/dashboard" />
-          </IonButtons>
-          <IonTitle>{t('settings.screenTitle')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenAppBar title={t('settings.screenTitle')} />
       <IonContent className="ql-settings">
         <IonList className="ql-settings-section">
           <IonListHeader>

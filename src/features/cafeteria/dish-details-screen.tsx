@@ -1,13 +1,13 @@
-import { IonButtons, IonContent, IonHeader, IonItem, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonItem, IonPage, IonSpinner } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useTranslate } from '../../core/i18n/localization-hooks';
 import { reportUncaughtError } from '../../core/uncaught';
-import { BackButton } from '../../ui/components/back-button';
 import { ContentSwitcher } from '../../ui/components/content-switcher';
 import { ErrorView } from '../../ui/components/error-view';
 import { IconButton } from '../../ui/components/icon-button';
 import { InfoDialog } from '../../ui/components/info-dialog';
+import { ScreenAppBar } from '../../ui/components/screen-app-bar';
 import { useSelectViewModel } from '../../ui/react/view-model-hooks';
 import { useViewModel } from '../../ui/react/view-model-provider';
 import { CommentTile } from './comment-tile';
@@ -59,17 +59,13 @@ export function DishDetailsScreen() {
   const header = useMemo(() => <DishDetailsHeader dish={dish} repository={repository} />, [dish, repository]);
   return (
     <IonPage className="ql-dish-details-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton defaultHref="/cafeteria" />
-          </IonButtons>
-          <IonTitle>{dishTitle(dish)}</IonTitle>
-          <IonButtons slot="end">
-            <IconButton icon={0xe30b} label={t('gamification.Bewertungssystem')} onClick={() => setHelpOpen(true)} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenAppBar
+        title={dishTitle(dish)}
+        backHref="/cafeteria"
+        actions={
+          <IconButton icon={0xe30b} label={t('gamification.Bewertungssystem')} onClick={() => setHelpOpen(true)} />
+        }
+      />
       <IonContent className="ql-dish-details-list">
         {header}
         {commentItems(viewModel, t).map((item, position) => (

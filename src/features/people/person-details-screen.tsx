@@ -1,11 +1,11 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useTranslate } from '../../core/i18n/localization-hooks';
 import { reportUncaughtError } from '../../core/uncaught';
-import { BackButton } from '../../ui/components/back-button';
 import { ContentSwitcher } from '../../ui/components/content-switcher';
 import { ErrorView } from '../../ui/components/error-view';
 import { LoadingSpinner } from '../../ui/components/load-state-view';
 import { PullToRefresh } from '../../ui/components/pull-to-refresh';
+import { ScreenAppBar } from '../../ui/components/screen-app-bar';
 import { showErrorSnackBar } from '../../ui/components/snack-bar-queue';
 import { useSelectViewModel } from '../../ui/react/view-model-hooks';
 import { useViewModel } from '../../ui/react/view-model-provider';
@@ -67,14 +67,7 @@ export function PersonDetailsScreen() {
   const title = useSelectViewModel(PersonDetailsViewModel, (model) => model.details.data?.name ?? model.name);
   return (
     <IonPage className="ql-person-details-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton defaultHref="/dashboard" />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenAppBar title={title} />
       <IonContent className="ql-person-details">
         <PullToRefresh onRefresh={() => viewModel.loadPersonDetails(showErrorSnackBar)} />
         <PersonAvatar />

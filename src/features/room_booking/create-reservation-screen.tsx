@@ -1,12 +1,12 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { formatSkeleton } from '../../core/i18n/date-format';
 import { useTranslate } from '../../core/i18n/localization-hooks';
 import { reportUncaughtError } from '../../core/uncaught';
-import { BackButton } from '../../ui/components/back-button';
 import { BusyButton } from '../../ui/components/busy-button';
 import { ChoiceField } from '../../ui/components/choice-field';
 import { dismissKeyboardOutsideFields } from '../../ui/components/dismiss-keyboard';
 import { InputField } from '../../ui/components/input-field';
+import { ScreenAppBar } from '../../ui/components/screen-app-bar';
 import { showErrorSnackBar, showSnackBar } from '../../ui/components/snack-bar-queue';
 import { useNavigator } from '../../ui/navigation/navigator';
 import { useWatchViewModel } from '../../ui/react/view-model-hooks';
@@ -30,14 +30,7 @@ export function CreateReservationScreen() {
   };
   return (
     <IonPage className="ql-create-reservation-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{t('booking.bookRoom', { room: viewModel.roomName })}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenAppBar title={t('booking.bookRoom', { room: viewModel.roomName })} />
       <IonContent onClick={dismissKeyboardOutsideFields}>
         <div className="ql-booking-form">
           <p className="ql-booking-date">{formatSkeleton(viewModel.day.date, 'yMd')}</p>

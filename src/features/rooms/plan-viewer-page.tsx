@@ -1,8 +1,8 @@
-import { IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { BackButton } from '../../ui/components/back-button';
 import { LoadingSpinner } from '../../ui/components/load-state-view';
 import { NetworkPicture } from '../../ui/components/network-picture';
+import { ScreenAppBar } from '../../ui/components/screen-app-bar';
 import { useIsTopPage } from '../../ui/navigation/navigator';
 import './rooms.css';
 
@@ -42,14 +42,7 @@ export function PlanViewerPage({ url, title }: PlanViewerPageProps) {
   const shared = useIsTopPage();
   return (
     <IonPage className="ql-plan-viewer-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenAppBar title={title} />
       <div className="ql-plan-viewer" role="main">
         <TransformWrapper initialScale={1} minScale={1} maxScale={MAX_SCALE} centerZoomedOut limitToBounds>
           <TransformComponent wrapperClass="ql-plan-viewer-wrapper" contentClass="ql-plan-viewer-content">

@@ -1,11 +1,11 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonPage } from '@ionic/react';
 import type { ToggleChangeEventDetail } from '@ionic/core';
 import { useState } from 'react';
 import { useTranslate } from '../../core/i18n/localization-hooks';
 import { reportUncaughtError } from '../../core/uncaught';
+import { ScreenAppBar } from '../../ui/components/screen-app-bar';
 import { Icon } from '../../ui/icon';
 import { IonToggle } from '../../ui/ionic/ion-toggle';
-import { BackButton } from '../../ui/components/back-button';
 import { ChoiceField } from '../../ui/components/choice-field';
 import { dismissKeyboardOutsideFields } from '../../ui/components/dismiss-keyboard';
 import { digitsOnly, InputField } from '../../ui/components/input-field';
@@ -111,14 +111,7 @@ export function RoomSearchScreen() {
   const t = useTranslate();
   return (
     <IonPage className="ql-room-search-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton defaultHref={RouteName.dashboard} />
-          </IonButtons>
-          <IonTitle>{t('roomSearch.name')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenAppBar title={t('roomSearch.name')} />
       <IonContent onClick={dismissKeyboardOutsideFields}>
         <RoomSearchForm />
       </IonContent>
