@@ -322,6 +322,24 @@ test('the people search field opens the search with the text as typed; an empty 
   await expect(searchField(page)).toHaveValue('Müller ');
 });
 
+test('a tap on the people search field low on the screen, where the keyboard would cover it, lets the user type', async ({
+  page,
+  appUrl,
+}) => {
+  await logIn(page, appUrl, STUDENT);
+  const content = dashboard(page).locator('ion-content');
+  await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
+  const field = searchField(page);
+  await expect(field).toBeInViewport();
+  // Ionic moves such a field up for the keyboard while the finger is down; the tap then ends beside it.
+  await field.tap();
+  await expect(field).toBeFocused();
+  await page.keyboard.type('Krämer');
+  await page.keyboard.press('Enter');
+  const people = topPage(page);
+  await expect(people.getByLabel(tr('peopleSearch.searchingPerson'), { exact: true })).toHaveValue('Krämer');
+});
+
 test('a change of language builds the dashboard anew at the top, without loading again', async ({
   page,
   appUrl,

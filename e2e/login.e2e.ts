@@ -139,3 +139,15 @@ test('the login screen refuses the back action', async ({ page }) => {
   await expect(usernameField(page)).toHaveValue('someone');
   expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
 });
+
+test('credentials typed key by key and sent at once with the last key are sent whole', async ({ page, sim }) => {
+  await usernameField(page).click();
+  await page.keyboard.type(STUDENT.username);
+  await page.keyboard.press('Enter');
+  await expect(passwordField(page)).toBeFocused();
+  await page.keyboard.type(STUDENT.password);
+  await page.keyboard.press('Enter');
+  await expectDashboard(page);
+  const sentNames = (await settledLog(sim)).flatMap((entry) => entry.form?.find(([name]) => name === 'username') ?? []);
+  expect(sentNames).toEqual(['username', STUDENT.username]);
+});

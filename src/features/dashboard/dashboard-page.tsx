@@ -23,10 +23,20 @@ import { refreshDashboard, type DashboardLoad } from './refresh-dashboard';
 import { StudentDashboard } from './student-dashboard';
 import './dashboard.css';
 
-// A tap that no control takes closes the keyboard of the people search field.
+// What had the focus when the current tap began.
+let focusedAtTapStart: Element | null = null;
+
+function rememberFocus() {
+  focusedAtTapStart = document.activeElement;
+}
+
+// A tap that no control takes closes the keyboard of the people search field. A field that took the focus during
+// the tap keeps it, even where the tap ends beside it: Ionic moves a field that the keyboard would cover up while the
+// finger is down, so the click lands on what is under the finger afterwards.
 function blurOnFreeTap(event: MouseEvent) {
   if ((event.target as Element).closest('input, textarea, ion-input, ion-searchbar, button, ion-button, a')) return;
   const focused = document.activeElement;
+  if (focused !== focusedAtTapStart) return;
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
@@ -102,7 +112,7 @@ function DashboardContent({ grades }: { grades?: DashboardGradesViewModel }) {
   const locale = useLocale();
   const loads = useCardLoads(grades);
   return (
-    <IonContent onClick={blurOnFreeTap}>
+    <IonContent onPointerDownCapture={rememberFocus} onClick={blurOnFreeTap}>
       <PullToRefresh onRefresh={() => refreshDashboard(loads, showErrorSnackBar)} />
       {/* Keyed by the locale: a new language builds the list anew, from the top; the view models stay. */}
       {grades !== undefined ? <StudentDashboard key={locale} /> : <EmployeeDashboard key={locale} />}

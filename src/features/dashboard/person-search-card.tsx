@@ -1,5 +1,6 @@
 import { IonCard, IonInput } from '@ionic/react';
 import { useState, type KeyboardEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { useTranslate } from '../../core/i18n/localization-hooks';
 import { reportUncaughtError } from '../../core/uncaught';
 import { useRoutePusher } from '../../ui/components/route-pusher';
@@ -29,7 +30,8 @@ export function PersonSearchCard() {
           enterkeyhint="search"
           autocorrect={false}
           value={text}
-          onIonInput={(event) => setText(event.detail.value ?? '')}
+          // Rendered at once, so that an Enter right after the last key sends the whole text.
+          onIonInput={(event) => flushSync(() => setText(event.detail.value ?? ''))}
           onKeyDown={onKeyDown}
         />
       </div>

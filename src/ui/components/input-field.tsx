@@ -1,5 +1,6 @@
 import { IonInput } from '@ionic/react';
 import { useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { KeyboardEvent, Ref } from 'react';
 import { useTranslate } from '../../core/i18n/localization-hooks';
 import { IconButton } from './icon-button';
@@ -72,8 +73,12 @@ export function InputField({
     const kept = inputFormatters.reduce((text, format) => format(text), typed);
     // The native field still shows what was typed; put the kept text back in when a filter changed it.
     if (kept !== typed) (event.target as HTMLIonInputElement).value = kept;
-    setInteracted(true);
-    onChanged?.(kept);
+    // Ionic's input event is no discrete event to React, which would render it after keys still queued: an Enter
+    // right after the last key would submit the text without that key.
+    flushSync(() => {
+      setInteracted(true);
+      onChanged?.(kept);
+    });
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter') onSubmitted?.(value);
