@@ -52,9 +52,13 @@ test('wrong credentials mark both fields without a snack bar; one typed characte
   page,
   sim,
 }) => {
+  const buttonTop = async () => (await loginButton(page).boundingBox())?.y;
+  const unmarkedTop = await buttonTop();
   await submitLogin(page, STUDENT.username, 'wrong');
   await expectMarked(page, true);
   await expect(ionInput(usernameField(page)).locator('.error-text')).toHaveText('');
+  // The marks take no room of their own: the button stays where it was.
+  expect(await buttonTop()).toBe(unmarkedTop);
   await expect(snackBar(page)).toHaveCount(0);
   expect(summary(apiCalls(await settledLog(sim)))).toEqual(['GET /cas/login 200', 'POST /cas/login 200']);
   // The typed texts stay.

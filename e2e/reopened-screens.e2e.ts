@@ -167,3 +167,20 @@ test('the cafeteria opened again starts with the campus cafeteria and the curren
   const menus = requestsTo('/orbelum/mensa/api/mensa/100', await settledLog(sim));
   expect(menus.map((entry) => entry.rawQuery)).toEqual(['from=2024-07-08', 'from=2024-07-08']);
 });
+
+test('a double tap on a link opens its screen once, and one back returns', async ({ page, appUrl, sim }) => {
+  await logIn(page, appUrl, STUDENT);
+  await sim.clearLog();
+  await page.getByRole('button', { name: tr('dashboard.examLinkTitle'), exact: true }).dblclick();
+  const exams = page.locator('.ql-exams-page');
+  await expect(exams).toHaveCount(1);
+  await expect(shownBody(exams)).toBeVisible();
+  await goBack(page, exams);
+  expect(requestsTo(OWN_EXAMS_PATH, await settledLog(sim))).toHaveLength(1);
+
+  // The dashboard opens its links again once it is back on top.
+  await page.getByRole('button', { name: tr('dashboard.gradesLinkTitle'), exact: true }).dblclick();
+  const grades = page.locator('.ql-grades-page');
+  await expect(grades).toHaveCount(1);
+  await goBack(page, grades);
+});

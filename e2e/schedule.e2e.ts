@@ -94,6 +94,8 @@ function cardTexts(within: Locator): Promise<string[]> {
 async function expectWeek(schedule: Locator, label: string, weekday: string, titles: string[], locale = 'en-US') {
   await expect(weekLabel(schedule)).toHaveText(label);
   await expect(selectedDay(schedule)).toHaveText(tr(`weekdays.${weekday}`, locale));
+  // The strip scrolls, and the tab of the day shown is in sight.
+  await expect(selectedDay(schedule)).toBeInViewport({ ratio: 0.95 });
   await expect(shownDay(schedule).locator('.ql-lecture-title')).toHaveText(titles);
   await expect(shownDay(schedule)).toBeInViewport({ ratio: 0.9 });
 }
@@ -446,6 +448,13 @@ test.describe('the week opened on a weekend', () => {
     await expectWeek(schedule, '3/25/2024 - 3/29/2024', 'monday', ['Mathematik 1', 'Programmieren 1']);
     expect(weekDaysAsked(await settledLog(sim))).toEqual(['2024-03-31 200']);
   });
+});
+
+test('on Friday the week opens on Friday, its tab in sight at the end of the strip', async ({ page, appUrl, sim }) => {
+  await setClocks(page, sim, '2024-01-19T10:00:00+01:00');
+  await logIn(page, appUrl, STUDENT);
+  const schedule = await openSchedule(page);
+  await expectWeek(schedule, '1/15/2024 - 1/19/2024', 'friday', ['Statistik', XSS_TITLE]);
 });
 
 test('an employee sees how many seats are reserved', async ({ page, appUrl }) => {

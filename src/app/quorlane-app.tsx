@@ -13,6 +13,7 @@ import { SnackBarHost } from '../ui/components/snack-bar-host';
 import { RoutePusherProvider } from '../ui/components/route-pusher';
 import type { RoutePusher } from '../ui/components/route-pusher';
 import { useNavigator, useTopRouteName } from '../ui/navigation/navigator';
+import { PageScopeProvider } from '../ui/navigation/page-scope';
 import { routePath } from '../ui/navigation/route-arguments';
 import { RouteName } from '../ui/navigation/route-names';
 import { useSelectViewModel } from '../ui/react/view-model-hooks';
@@ -109,9 +110,11 @@ export function QuorlaneApp() {
                 key={name}
                 path={routePath(name)}
                 element={
-                  <RouteErrorBoundary>
-                    <Page />
-                  </RouteErrorBoundary>
+                  <PageScopeProvider>
+                    <RouteErrorBoundary>
+                      <Page />
+                    </RouteErrorBoundary>
+                  </PageScopeProvider>
                 }
               />
             ))}

@@ -1,5 +1,6 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import type { ReactNode } from 'react';
+import { useNavigateOnce } from '../navigation/page-scope';
 
 /** What a shared component needs of the navigator: pushing a named route with its argument. */
 export interface RoutePusher {
@@ -24,7 +25,23 @@ export function RoutePusherProvider({ pusher, children }: RoutePusherProviderPro
   return <RoutePusherContext.Provider value={pusher}>{children}</RoutePusherContext.Provider>;
 }
 
-/** The provided route pusher; without a provider, pushing fails (at the tap, not while rendering). */
+/**
+ * The provided route pusher; without a provider, pushing fails (at the tap, not while rendering). Inside a page it
+ * opens one route per stay of that page on top, so a double tap opens the route once.
+ */
 export function useRoutePusher(): RoutePusher {
-  return useContext(RoutePusherContext) ?? missing;
+  const pusher = useContext(RoutePusherContext) ?? missing;
+  const once = useNavigateOnce();
+  return useMemo<RoutePusher>(
+    () => ({
+      pushNamed: (route, argument) => {
+        let result: unknown;
+        once(() => {
+          result = pusher.pushNamed(route, argument);
+        });
+        return result;
+      },
+    }),
+    [pusher, once],
+  );
 }

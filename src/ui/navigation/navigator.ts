@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useLocation } from 'react-router';
 import { fadeAnimation } from './fade-animation';
+import { useNavigateOnce } from './page-scope';
 import { releaseRouteArguments, routeAddress, routeNameOf } from './route-arguments';
 import type { RouteName } from './route-names';
 
@@ -74,10 +75,11 @@ function fadeIn(pushAtOnce: () => void, pushFading: () => void): void {
 
 export function useNavigator(): Navigator {
   const router = useIonRouter();
+  const once = useNavigateOnce();
   return useMemo<Navigator>(
     () => ({
-      push: (name, argument) => router.push(routeAddress(name, argument), 'forward', 'push'),
-      replace: (name, argument) => router.push(routeAddress(name, argument), 'forward', 'replace'),
+      push: (name, argument) => once(() => router.push(routeAddress(name, argument), 'forward', 'push')),
+      replace: (name, argument) => once(() => router.push(routeAddress(name, argument), 'forward', 'replace')),
       replaceAll: (name) => {
         releaseRouteArguments();
         router.navigateRoot(routeAddress(name));
@@ -86,22 +88,23 @@ export function useNavigator(): Navigator {
         releaseRouteArguments();
         router.navigateRoot(routeAddress(name), fadeAnimation);
       },
-      pushPage: (page, options) => {
-        const args: UnnamedPageArgs = { page };
-        const address = routeAddress(UNNAMED_PAGE_ROUTE, args);
-        if (options?.transition !== 'fade') router.push(address, 'forward', 'push');
-        else
-          fadeIn(
-            () => router.push(address, 'none', 'push'),
-            () => router.push(address, 'forward', 'push', undefined, fadeAnimation),
-          );
-      },
+      pushPage: (page, options) =>
+        once(() => {
+          const args: UnnamedPageArgs = { page };
+          const address = routeAddress(UNNAMED_PAGE_ROUTE, args);
+          if (options?.transition !== 'fade') router.push(address, 'forward', 'push');
+          else
+            fadeIn(
+              () => router.push(address, 'none', 'push'),
+              () => router.push(address, 'forward', 'push', undefined, fadeAnimation),
+            );
+        }),
       pop: () => {
         if (router.canGoBack()) router.goBack();
       },
       canPop: () => router.canGoBack(),
     }),
-    [router],
+    [router, once],
   );
 }
 
