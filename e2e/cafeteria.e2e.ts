@@ -334,7 +334,12 @@ test.describe('the dish details', () => {
 });
 
 /** The rating dialog of a dish card of today. */
-async function rate(cafeteria: Locator, title: string, comment: string): Promise<void> {
+async function rate(
+  cafeteria: Locator,
+  title: string,
+  comment: string,
+  submit = (button: Locator) => button.click(),
+): Promise<void> {
   await dishCard(cafeteria, title)
     .getByRole('button', { name: tr('cafeteria.rate') })
     .click();
@@ -343,11 +348,20 @@ async function rate(cafeteria: Locator, title: string, comment: string): Promise
   await expect(dialog.getByRole('heading')).toHaveText(heading);
   await dialog.getByRole('radio').nth(3).click();
   await dialog.getByLabel(tr('cafeteria.ratingCommentLabel')).fill(comment);
-  await dialog.getByRole('button', { name: tr('answers.submit') }).click();
+  await submit(dialog.getByRole('button', { name: tr('answers.submit') }));
   await expect(dialog).toHaveCount(0);
 }
 
 test.describe('rating', () => {
+  test('a double tap on submit sends the rating once', async ({ page, appUrl, sim }) => {
+    const cafeteria = await cafeteriaOn(page, appUrl, sim);
+    const path = ratingPath(dishId('Spaghetti'));
+    await rate(cafeteria, 'Spaghetti Bolognese', 'Gut gewürzt', (button) => button.dblclick());
+    await expect(snackBar(page)).toHaveText(tr('cafeteria.ratingUploadSuccess'));
+    const sent = (await settledLog(sim)).filter((entry) => entry.path === path);
+    expect(sent.map((entry) => entry.status)).toEqual([200]);
+  });
+
   test('a rating answered 500 shows the error snack bar', async ({ page, appUrl, sim }) => {
     const cafeteria = await cafeteriaOn(page, appUrl, sim);
     await sim.addFault({ path: ratingPath(dishId('Spaghetti')), status: 500, body: '{}' });
