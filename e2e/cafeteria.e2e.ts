@@ -476,6 +476,34 @@ test.describe('picture upload', () => {
     await expect(snackBar(page)).toHaveCount(0);
   });
 
+  for (const [name, mimeType] of [
+    ['notes.jpg', 'image/jpeg'],
+    ['notes.txt', 'text/plain'],
+  ] as const) {
+    test(`a file that is no picture (${name}) is refused before the cropper opens, and nothing is sent`, async ({
+      page,
+      context,
+      appUrl,
+      sim,
+    }) => {
+      await context.grantPermissions(['camera']);
+      const cafeteria = await cafeteriaOn(page, appUrl, sim);
+      // From here on: the start-up's background work has reported what it had to before the sign-in.
+      const consoleErrors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') consoleErrors.push(message.text());
+      });
+      await (
+        await chooseUpload(cafeteria, 'Linsensuppe')
+      ).setFiles({ name, mimeType, buffer: Buffer.from('Linsensuppe, gut gewürzt\n') });
+      await expect(snackBar(page)).toHaveText(tr('cafeteria.pictureUnreadable'));
+      await expect(cropper(page)).toHaveCount(0);
+      const log = await settledLog(sim);
+      expect(log.filter((entry) => entry.path.endsWith('/picture'))).toEqual([]);
+      expect(consoleErrors.filter((text) => text.startsWith('Uncaught'))).toEqual([]);
+    });
+  }
+
   test('without the camera permission the no-camera dialog shows, and "Ok" closes it', async ({
     page,
     appUrl,
