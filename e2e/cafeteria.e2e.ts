@@ -298,15 +298,25 @@ test.describe('the dish details', () => {
     const details = await openDish(await cafeteriaOn(page, appUrl, sim), 'Gemüselasagne');
     const votes = details.locator('.ql-dish-picture-votes');
     await expect(votes.locator('.ql-dish-picture-vote-count')).toHaveText('4');
-    await votes.getByRole('button', { name: tr('a11y.vote') }).click();
+    await votes.getByRole('button', { name: tr('a11y.vote'), pressed: false }).click();
     await expect(votes.locator('.ql-dish-picture-vote-count')).toHaveText('5');
     await expect(votes.locator('.material-icons')).toHaveText('thumb_up');
+    await expect(votes.getByRole('button', { name: tr('a11y.vote'), pressed: true })).toBeVisible();
     await votes.getByRole('button', { name: tr('a11y.vote') }).click();
     const log = await settledLog(sim);
     expect(log.filter((entry) => entry.path.endsWith('/vote'))).toHaveLength(1);
     expect(log.find((entry) => entry.path.endsWith('/vote'))?.path).toMatch(
       /^\/orbelum\/mensa\/api\/picture\/\d+\/vote$/,
     );
+  });
+
+  test('a thumb the user has voted is pressed, the others are not', async ({ page, appUrl, sim }) => {
+    const schnitzel = await openDish(await cafeteriaOn(page, appUrl, sim), 'Schnitzel Wiener');
+    await expect(commentItems(schnitzel).locator('.ql-comment-tile')).toHaveCount(3);
+    const thumbs = commentItems(schnitzel).getByRole('button', { name: tr('a11y.vote'), exact: true });
+    await expect(thumbs).toHaveCount(3);
+    await expect(thumbs.nth(0)).toHaveAttribute('aria-pressed', 'true');
+    for (const index of [1, 2]) await expect(thumbs.nth(index)).toHaveAttribute('aria-pressed', 'false');
   });
 
   test('comments: none, while loading and after a failure with a working retry, under the header', async ({
