@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { CAFETERIAS_PATH, commentsPath, dishPicturePath, menuPath, ratingPath } from '../sim/cafeteria-endpoints';
-import { FOREIGN_PICTURE_URL, seededDishId } from '../sim/cafeteria-seed';
+import { FOREIGN_PICTURE_URL, seededDishId, type DishRecord } from '../sim/cafeteria-seed';
 import { solidJpeg } from '../sim/pictures';
 import { withGpsExif } from '../sim/testing/exif';
 import type { LoggedRequest } from '../sim/types';
@@ -278,6 +278,46 @@ test.describe('the dish details', () => {
       }
     });
   }
+
+  test('a description of one long word wraps inside the dish card and in the details', async ({
+    page,
+    appUrl,
+    sim,
+  }) => {
+    const word = 'Kartoffelgemüseauflaufüberbackung'.repeat(13).slice(0, 400);
+    const dish: DishRecord = {
+      dishID: dishId('Linsensuppe'),
+      counter: '1',
+      dishday: '2024-01-17',
+      description: word,
+      moreInfo: '',
+      cachedStatsStars: 0,
+      ratingCounter: 0,
+      pictures: [],
+      dayOfWeek: 'Mittwoch',
+      prices: [{ description: 'Studierende', price: '2,50 €' }],
+    };
+    await sim.addFault({ path: menuPath(100), status: 200, body: JSON.stringify([dish]), times: 0 });
+    await page.setViewportSize({ width: 390, height: 844 });
+    const cafeteria = await cafeteriaOn(page, appUrl, sim);
+    /** The texts of the box that run past its right edge or do not show all of themselves. */
+    const overflowing = (box: Locator, selector: string) =>
+      box.evaluate((element, texts) => {
+        const edge = element.getBoundingClientRect().right;
+        return [...element.querySelectorAll<HTMLElement>(texts)]
+          .filter((text) => text.getBoundingClientRect().right > edge || text.scrollWidth > text.clientWidth)
+          .map((text) => text.className);
+      }, selector);
+    const card = shownDay(cafeteria).locator('ion-card').first();
+    await expect(card.locator('.ql-dish-description')).toHaveText(word);
+    expect(await overflowing(card, '.ql-dish-title, .ql-dish-description')).toEqual([]);
+    await card.locator('.ql-dish-title').click();
+    const details = topPage(page);
+    await expect(details).toHaveClass(/ql-dish-details-page/);
+    const summary = details.locator('.ql-dish-details-summary');
+    await expect(summary.locator('.ql-dish-details-title')).toHaveText(word);
+    expect(await overflowing(summary, '.ql-dish-details-title, .ql-dish-description')).toEqual([]);
+  });
 
   test('one picture has no arrows, and a dish without pictures no carousel', async ({ page, appUrl, sim }) => {
     const cafeteria = await cafeteriaOn(page, appUrl, sim);
