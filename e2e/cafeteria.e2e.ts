@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { CAFETERIAS_PATH, commentsPath, dishPicturePath, menuPath, ratingPath } from '../sim/cafeteria-endpoints';
-import { FOREIGN_PICTURE_URL, seededDishId } from '../sim/cafeteria-seed';
+import { FOREIGN_PICTURE_URL, seededDishId, type DishRecord } from '../sim/cafeteria-seed';
 import { solidJpeg } from '../sim/pictures';
 import { withGpsExif } from '../sim/testing/exif';
 import type { LoggedRequest } from '../sim/types';
@@ -279,6 +279,46 @@ test.describe('the dish details', () => {
     });
   }
 
+  test('a description of one long word wraps inside the dish card and in the details', async ({
+    page,
+    appUrl,
+    sim,
+  }) => {
+    const word = 'Kartoffelgemüseauflaufüberbackung'.repeat(13).slice(0, 400);
+    const dish: DishRecord = {
+      dishID: dishId('Linsensuppe'),
+      counter: '1',
+      dishday: '2024-01-17',
+      description: word,
+      moreInfo: '',
+      cachedStatsStars: 0,
+      ratingCounter: 0,
+      pictures: [],
+      dayOfWeek: 'Mittwoch',
+      prices: [{ description: 'Studierende', price: '2,50 €' }],
+    };
+    await sim.addFault({ path: menuPath(100), status: 200, body: JSON.stringify([dish]), times: 0 });
+    await page.setViewportSize({ width: 390, height: 844 });
+    const cafeteria = await cafeteriaOn(page, appUrl, sim);
+    /** The texts of the box that run past its right edge or do not show all of themselves. */
+    const overflowing = (box: Locator, selector: string) =>
+      box.evaluate((element, texts) => {
+        const edge = element.getBoundingClientRect().right;
+        return [...element.querySelectorAll<HTMLElement>(texts)]
+          .filter((text) => text.getBoundingClientRect().right > edge || text.scrollWidth > text.clientWidth)
+          .map((text) => text.className);
+      }, selector);
+    const card = shownDay(cafeteria).locator('ion-card').first();
+    await expect(card.locator('.ql-dish-description')).toHaveText(word);
+    expect(await overflowing(card, '.ql-dish-title, .ql-dish-description')).toEqual([]);
+    await card.locator('.ql-dish-title').click();
+    const details = topPage(page);
+    await expect(details).toHaveClass(/ql-dish-details-page/);
+    const summary = details.locator('.ql-dish-details-summary');
+    await expect(summary.locator('.ql-dish-details-title')).toHaveText(word);
+    expect(await overflowing(summary, '.ql-dish-details-title, .ql-dish-description')).toEqual([]);
+  });
+
   test('one picture has no arrows, and a dish without pictures no carousel', async ({ page, appUrl, sim }) => {
     const cafeteria = await cafeteriaOn(page, appUrl, sim);
     const lasagne = await openDish(cafeteria, 'Gemüselasagne');
@@ -298,15 +338,25 @@ test.describe('the dish details', () => {
     const details = await openDish(await cafeteriaOn(page, appUrl, sim), 'Gemüselasagne');
     const votes = details.locator('.ql-dish-picture-votes');
     await expect(votes.locator('.ql-dish-picture-vote-count')).toHaveText('4');
-    await votes.getByRole('button', { name: tr('a11y.vote') }).click();
+    await votes.getByRole('button', { name: tr('a11y.vote'), pressed: false }).click();
     await expect(votes.locator('.ql-dish-picture-vote-count')).toHaveText('5');
     await expect(votes.locator('.material-icons')).toHaveText('thumb_up');
+    await expect(votes.getByRole('button', { name: tr('a11y.vote'), pressed: true })).toBeVisible();
     await votes.getByRole('button', { name: tr('a11y.vote') }).click();
     const log = await settledLog(sim);
     expect(log.filter((entry) => entry.path.endsWith('/vote'))).toHaveLength(1);
     expect(log.find((entry) => entry.path.endsWith('/vote'))?.path).toMatch(
       /^\/orbelum\/mensa\/api\/picture\/\d+\/vote$/,
     );
+  });
+
+  test('a thumb the user has voted is pressed, the others are not', async ({ page, appUrl, sim }) => {
+    const schnitzel = await openDish(await cafeteriaOn(page, appUrl, sim), 'Schnitzel Wiener');
+    await expect(commentItems(schnitzel).locator('.ql-comment-tile')).toHaveCount(3);
+    const thumbs = commentItems(schnitzel).getByRole('button', { name: tr('a11y.vote'), exact: true });
+    await expect(thumbs).toHaveCount(3);
+    await expect(thumbs.nth(0)).toHaveAttribute('aria-pressed', 'true');
+    for (const index of [1, 2]) await expect(thumbs.nth(index)).toHaveAttribute('aria-pressed', 'false');
   });
 
   test('comments: none, while loading and after a failure with a working retry, under the header', async ({
@@ -334,7 +384,12 @@ test.describe('the dish details', () => {
 });
 
 /** The rating dialog of a dish card of today. */
-async function rate(cafeteria: Locator, title: string, comment: string): Promise<void> {
+async function rate(
+  cafeteria: Locator,
+  title: string,
+  comment: string,
+  submit = (button: Locator) => button.click(),
+): Promise<void> {
   await dishCard(cafeteria, title)
     .getByRole('button', { name: tr('cafeteria.rate') })
     .click();
@@ -343,11 +398,20 @@ async function rate(cafeteria: Locator, title: string, comment: string): Promise
   await expect(dialog.getByRole('heading')).toHaveText(heading);
   await dialog.getByRole('radio').nth(3).click();
   await dialog.getByLabel(tr('cafeteria.ratingCommentLabel')).fill(comment);
-  await dialog.getByRole('button', { name: tr('answers.submit') }).click();
+  await submit(dialog.getByRole('button', { name: tr('answers.submit') }));
   await expect(dialog).toHaveCount(0);
 }
 
 test.describe('rating', () => {
+  test('a double tap on submit sends the rating once', async ({ page, appUrl, sim }) => {
+    const cafeteria = await cafeteriaOn(page, appUrl, sim);
+    const path = ratingPath(dishId('Spaghetti'));
+    await rate(cafeteria, 'Spaghetti Bolognese', 'Gut gewürzt', (button) => button.dblclick());
+    await expect(snackBar(page)).toHaveText(tr('cafeteria.ratingUploadSuccess'));
+    const sent = (await settledLog(sim)).filter((entry) => entry.path === path);
+    expect(sent.map((entry) => entry.status)).toEqual([200]);
+  });
+
   test('a rating answered 500 shows the error snack bar', async ({ page, appUrl, sim }) => {
     const cafeteria = await cafeteriaOn(page, appUrl, sim);
     await sim.addFault({ path: ratingPath(dishId('Spaghetti')), status: 500, body: '{}' });
@@ -461,6 +525,34 @@ test.describe('picture upload', () => {
     expect(log.filter((entry) => entry.path.endsWith('/picture'))).toEqual([]);
     await expect(snackBar(page)).toHaveCount(0);
   });
+
+  for (const [name, mimeType] of [
+    ['notes.jpg', 'image/jpeg'],
+    ['notes.txt', 'text/plain'],
+  ] as const) {
+    test(`a file that is no picture (${name}) is refused before the cropper opens, and nothing is sent`, async ({
+      page,
+      context,
+      appUrl,
+      sim,
+    }) => {
+      await context.grantPermissions(['camera']);
+      const cafeteria = await cafeteriaOn(page, appUrl, sim);
+      // From here on: the start-up's background work has reported what it had to before the sign-in.
+      const consoleErrors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') consoleErrors.push(message.text());
+      });
+      await (
+        await chooseUpload(cafeteria, 'Linsensuppe')
+      ).setFiles({ name, mimeType, buffer: Buffer.from('Linsensuppe, gut gewürzt\n') });
+      await expect(snackBar(page)).toHaveText(tr('cafeteria.pictureUnreadable'));
+      await expect(cropper(page)).toHaveCount(0);
+      const log = await settledLog(sim);
+      expect(log.filter((entry) => entry.path.endsWith('/picture'))).toEqual([]);
+      expect(consoleErrors.filter((text) => text.startsWith('Uncaught'))).toEqual([]);
+    });
+  }
 
   test('without the camera permission the no-camera dialog shows, and "Ok" closes it', async ({
     page,

@@ -285,6 +285,23 @@ describe('the picture upload', () => {
     });
   });
 
+  it('refuses a file that cannot be decoded before the cropper opens, sends nothing and reports nothing', async () => {
+    vi.stubGlobal('createImageBitmap', () =>
+      Promise.reject(new DOMException('The source image could not be decoded.', 'InvalidStateError')),
+    );
+    const viewModel = await loadedViewModel();
+    const soup = todaysDish(viewModel, 'Linsensuppe');
+    const registered = blobFileRegistry().size;
+    await withViewModel(viewModel, <PictureUploadButton dishId={soup.id} />);
+    fireEvent.click(getIonButton('cafeteria.uploadImageButton'));
+    await waitFor(() =>
+      expect(document.querySelector('.ql-snack-bar')?.textContent).toBe('cafeteria.pictureUnreadable'),
+    );
+    expect(document.querySelector('ion-modal.ql-image-cropper')).toBeNull();
+    expect(await requestsTo(dishPicturePath(soup.id))).toEqual([]);
+    expect(blobFileRegistry().size).toBe(registered - 1);
+  });
+
   it('shows the error snack bar and sends nothing when the canvas yields no JPEG', async () => {
     vi.stubGlobal('createImageBitmap', () => Promise.resolve({ width: 400, height: 400, close: () => undefined }));
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({

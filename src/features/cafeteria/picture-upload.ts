@@ -4,7 +4,12 @@ import { camera, NoCameraError } from '../../core/platform/camera';
 import { fileReader } from '../../core/platform/file-reader';
 import { keepFile, releaseFile } from '../../core/platform/temporary-files';
 import { reportUncaughtError } from '../../core/uncaught';
-import { encodeCroppedJpeg, type CropArea } from '../../ui/components/encode-cropped-jpeg';
+import {
+  decodePicture,
+  encodeCroppedJpeg,
+  UndecodablePictureError,
+  type CropArea,
+} from '../../ui/components/encode-cropped-jpeg';
 import { showErrorSnackBar, showSnackBar } from '../../ui/components/snack-bar-queue';
 import type { CafeteriaViewModel } from './cafeteria-view-model';
 
@@ -31,10 +36,14 @@ export function showNoCameraDialog(screen: PictureUploadScreen): Promise<void> {
   return screen.showNoCameraDialog();
 }
 
-/** The photo cropped to 4:3 and re-encoded, kept as "dish-<uuid>.jpg"; none when the user cancelled. */
+/**
+ * The photo cropped to 4:3 and re-encoded, kept as "dish-<uuid>.jpg"; none when the user cancelled. A file that is
+ * no picture is refused with `UndecodablePictureError` before the cropper opens.
+ */
 export async function cropDishPhoto(screen: PictureUploadScreen, photoPath: string): Promise<string | undefined> {
   const opened = await fileReader().open(photoPath);
   const photo = new Blob([new Uint8Array(await opened.readAll())]);
+  (await decodePicture(photo)).close();
   const chosen = await screen.crop(photo);
   if (chosen === undefined) return undefined;
   const jpeg = await encodeCroppedJpeg(photo, chosen.area, screen.canvasPixelLimit);
@@ -78,6 +87,7 @@ export async function startPictureUpload(screen: PictureUploadScreen, dishId: nu
     showPictureUploadResult(screen.t);
   } catch (failure) {
     if (failure instanceof NoCameraError) return showNoCameraDialog(screen);
+    if (failure instanceof UndecodablePictureError) return showSnackBar(screen.t('cafeteria.pictureUnreadable'));
     showErrorSnackBar(failure);
     if (!(failure instanceof AppException)) reportUncaughtError(failure);
   }

@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppException } from '../../core/app-exception';
 import { useTranslate } from '../../core/i18n/localization-hooks';
 import type { Translate } from '../../core/i18n/translate';
@@ -60,7 +60,22 @@ export function RatingDialog({ dish, initialComment, onSubmit, onClose }: Rating
   const [open, setOpen] = useState(true);
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState(initialComment);
+  // The dialog is still on screen while it fades out: a second tap on submit must not send the rating again.
+  const submitted = useRef(false);
   const close = () => setOpen(false);
+  const submit = () => {
+    if (submitted.current) return;
+    submitRatingForm(
+      comment,
+      rating,
+      t,
+      (text, stars) => {
+        submitted.current = true;
+        onSubmit(text, stars);
+      },
+      close,
+    );
+  };
   const valid = commentValidator(comment, t) === undefined;
   return (
     <AlertDialog
@@ -75,11 +90,7 @@ export function RatingDialog({ dish, initialComment, onSubmit, onClose }: Rating
           <IonButton fill="clear" onClick={close}>
             {t('answers.cancel')}
           </IonButton>
-          <IonButton
-            fill="clear"
-            disabled={!valid}
-            onClick={() => submitRatingForm(comment, rating, t, onSubmit, close)}
-          >
+          <IonButton fill="clear" disabled={!valid} onClick={submit}>
             {t('answers.submit')}
           </IonButton>
         </>

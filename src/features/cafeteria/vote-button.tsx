@@ -36,6 +36,7 @@ export function VoteButton({ voted, iconSize, onVote }: VoteButtonProps) {
       icon={voted ? 'thumb_up' : 'thumb_up_outlined'}
       iconSize={iconSize}
       label={t('a11y.vote')}
+      pressed={voted}
       onClick={vote}
     />
   );

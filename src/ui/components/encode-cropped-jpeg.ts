@@ -14,6 +14,19 @@ export const DEFAULT_CANVAS_PIXEL_LIMIT = 16_777_216;
 /** The canvas gave no JPEG: the crop cannot be uploaded. */
 export class JpegEncodingError extends AppException {}
 
+/** The file is no picture the browser can decode (a text named ".jpg", a format it does not know). */
+export class UndecodablePictureError extends AppException {}
+
+/** The photo decoded, upright as the camera meant it; a file that cannot be decoded is an `UndecodablePictureError`. */
+export async function decodePicture(photo: Blob): Promise<ImageBitmap> {
+  try {
+    return await createImageBitmap(photo, { imageOrientation: 'from-image' });
+  } catch (failure) {
+    if (failure instanceof DOMException) throw new UndecodablePictureError(failure.message, { cause: failure });
+    throw failure;
+  }
+}
+
 /** The output size of a crop: as it is within the limit, else scaled down to fit it, keeping its ratio. */
 export function cropOutputSize(
   width: number,
@@ -44,7 +57,7 @@ export async function encodeCroppedJpeg(
   area: CropArea | undefined,
   limit: number = DEFAULT_CANVAS_PIXEL_LIMIT,
 ): Promise<Blob> {
-  const bitmap = await createImageBitmap(photo, { imageOrientation: 'from-image' });
+  const bitmap = await decodePicture(photo);
   try {
     const crop = area ?? centredFourByThree(bitmap.width, bitmap.height);
     const size = cropOutputSize(crop.width, crop.height, limit);

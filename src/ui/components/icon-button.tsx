@@ -9,13 +9,15 @@ export interface IconButtonProps {
   iconSize?: number;
   /** The accessible name. */
   label: string;
+  /** For a toggle: whether it is on (aria-pressed); none for a plain button. */
+  pressed?: boolean;
   onClick?: () => void;
   className?: string;
   slot?: string;
 }
 
 /** A round, clear button that shows only an icon. */
-export function IconButton({ icon, iconSize, label, onClick, className, slot }: IconButtonProps) {
+export function IconButton({ icon, iconSize, label, pressed, onClick, className, slot }: IconButtonProps) {
   return (
     <IonButton
       // Ionic copies aria-label into its shadow root only when the button is created: a new label, a new button.
@@ -25,6 +27,8 @@ export function IconButton({ icon, iconSize, label, onClick, className, slot }: 
       slot={slot}
       className={className ? `ql-icon-button ${className}` : 'ql-icon-button'}
       aria-label={label}
+      // As text: Ionic's wrapper writes only text values as attributes, which the inner button then takes over.
+      aria-pressed={pressed === undefined ? undefined : pressed ? 'true' : 'false'}
       onClick={onClick}
     >
       {typeof icon === 'number' ? <Icon code={icon} size={iconSize} /> : <Icon name={icon} size={iconSize} />}
