@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useLocation } from 'react-router';
 import { fadeAnimation } from './fade-animation';
-import { useNavigateOnce } from './page-scope';
+import { useNavigateOnce, usePageAddress } from './page-scope';
 import { releaseRouteArguments, routeAddress, routeNameOf } from './route-arguments';
 import type { RouteName } from './route-names';
 
@@ -115,12 +115,13 @@ export function useTopRouteName(): string {
 
 /**
  * Whether the page this renders in is the top page of the stack. Every page of Ionic's stack renders with the
- * router's current location, so the address the page first rendered with is compared with the current one.
+ * router's current location, so the page's own address is compared with the current one; outside a page, the
+ * address this component first rendered with.
  */
 export function useIsTopPage(): boolean {
   const { pathname } = useLocation();
-  const [own] = useState(pathname);
-  return pathname === own;
+  const [firstShown] = useState(pathname);
+  return pathname === (usePageAddress() ?? firstShown);
 }
 
 /** Above the router's pop (0), below the menus (99) and overlays (100), which still close first. */

@@ -37,6 +37,11 @@ export function PageScopeProvider({ children }: { children?: ReactNode }) {
   return <PageScopeContext.Provider value={scope}>{children}</PageScopeContext.Provider>;
 }
 
+/** The address of the page this renders in, as it first showed; none outside a page. */
+export function usePageAddress(): string | undefined {
+  return useContext(PageScopeContext)?.address;
+}
+
 /** Runs a navigation once per stay on top for the page this renders in; outside a page, at once. */
 export function useNavigateOnce(): (navigate: () => void) => void {
   const scope = useContext(PageScopeContext);
