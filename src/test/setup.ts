@@ -15,3 +15,14 @@ if (typeof Element !== 'undefined' && typeof Element.prototype.scrollTo !== 'fun
     if (target.top !== undefined) this.scrollTop = target.top;
   };
 }
+
+// Ionic puts its overlays at the end of the body, outside the rendered container, and removes a closed one only once
+// its leaving animation has run: a sheet of one test must not be found by the next.
+if (typeof document !== 'undefined') {
+  const { afterEach } = await import('vitest');
+  afterEach(() => {
+    for (const overlay of document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-action-sheet')) {
+      overlay.remove();
+    }
+  });
+}

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Component, useEffect, useState, type ReactNode } from 'react';
+import { Component, useLayoutEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lazyPage } from './lazy-page';
 
@@ -8,7 +8,8 @@ afterEach(cleanup);
 
 function pageCountingMounts(mounts: { count: number }) {
   return function Counted() {
-    useEffect(() => {
+    // Counted in the commit itself, before the page's text can be found.
+    useLayoutEffect(() => {
       mounts.count++;
     }, []);
     return <p>page</p>;

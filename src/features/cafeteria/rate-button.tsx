@@ -23,7 +23,8 @@ export function RateButton({ dish }: { dish: Dish }) {
           dish={dish}
           initialComment={viewModel.keptComment(dish.id)}
           onSubmit={(comment, rating) => sendRating(viewModel, t, comment, dish.id, rating)}
-          onClose={() => setOpening(undefined)}
+          // A dialog still fading out when the next one opens closes only itself.
+          onClose={() => setOpening((current) => (current === opening ? undefined : current))}
         />
       )}
     </>
